@@ -1,0 +1,253 @@
+// Signing in: the login page with its captcha and SMS code, and the WeChat authorisation that hands over to it.
+import type { Page } from '@playwright/test'
+import { expect, test, type StandIn } from './support'
+
+const PHONE = '13912345678'
+const MEMBER_PHONE = '13800000001'
+
+async function setCaptcha(standIn: StandIn, page: Page, enabled: boolean) {
+  const answer = await page.request.post(`${standIn.url}/__control/captcha`, { data: { enabled } })
+  expect(answer.ok()).toBe(true)
+}
+
+/** The text of the captcha the stand-in handed out last. */
+async function lastCaptcha(standIn: StandIn, page: Page): Promise<{ uuid: string; text: string }> {
+  return (await page.request.get(`${standIn.url}/__control/captcha`)).json()
+}
+
+/** The SMS code the stand-in sent to `phone` last. */
+async function smsSentTo(standIn: StandIn, page: Page, phone: string): Promise<string> {
+  const { last } = await (await page.request.get(`${standIn.url}/__control/sms`, { params: { phone } })).json()
+  expect(last, `an SMS code was sent to ${phone}`).not.toBeNull()
+  return last.code
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(`zelvo:${k}`)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+
+const hashRoute = (page: Page) => page.evaluate(() => location.hash.split('?')[0])
+
+function loginPage(page: Page) {
+  return {
+    phone: page.getByPlaceholder('请输入您的手机号'),
+    captcha: page.getByPlaceholder('请输入验证码'),
+    captchaPicture: page.getByAltText('图形验证码'),
+    smsCode: page.getByPlaceholder('请输入短信验证码'),
+    smsButton: page.locator('.login__sms'),
+    agreement: page.getByRole('checkbox'),
+    submit: page.getByRole('button', { name: '登录' }),
+    // closed toasts fade out for a moment: the newest is the last one in the page
+    toast: page.locator('.van-toast__text').last(),
+    shownToasts: () => page.locator('.van-toast__text:visible').allTextContents(),
+  }
+}
+
+async function openLogin(page: Page) {
+  const captchaAnswer = page.waitForResponse((r) => r.url().includes('/prod-api/code'))
+  await page.goto('/#/pages/login/login')
+  return (await captchaAnswer).json()
+}
+
+/** Phone, captcha (when shown) and SMS code typed, the agreement ticked: ready for "登录". */
+async function fillForm(page: Page, standIn: StandIn, phone: string) {
+  const login = loginPage(page)
+  await login.phone.fill(phone)
+  if (await login.captcha.isVisible()) await login.captcha.fill((await lastCaptcha(standIn, page)).text)
+  await login.smsButton.tap()
+  await expect(login.smsButton).toHaveText(/^\d+s$/)
+  await login.smsCode.fill(await smsSentTo(standIn, page, phone))
+  await login.agreement.tap()
+}
+
+test.describe('login page', () => {
+  test('without the captcha the row is hidden and the SMS request carries the last uuid and an empty code', async ({ page, standIn }) => {
+    await setCaptcha(standIn, page, false)
+    await page.clock.install()
+    const captcha = await openLogin(page)
+    const login = loginPage(page)
+    await expect(login.phone).toBeVisible()
+    await expect(login.captcha).toHaveCount(0)
+
+    await login.phone.fill(PHONE)
+    await login.smsButton.tap()
+    await expect(login.smsButton).toHaveText('60s')
+    expect((await standIn.seen('/auth/app/sendSms')).map((r) => r.query)).toEqual([
+      { phone: PHONE, smsType: '0', uuid: captcha.uuid, code: '' },
+    ])
+
+    // A tap during the countdown sends nothing and shows nothing.
+    await page.clock.runFor(30_000)
+    await expect(login.smsButton).toHaveText('30s')
+    await login.smsButton.tap()
+    await expect.poll(login.shownToasts).toEqual([])
+    await page.clock.runFor(29_000)
+    await expect(login.smsButton).toHaveText('1s')
+    await login.smsButton.tap()
+    expect(await standIn.seen('/auth/app/sendSms')).toHaveLength(1)
+
+    await page.clock.runFor(1_000)
+    await expect(login.smsButton).toHaveText('获取验证码')
+    await login.smsButton.tap()
+    await expect(login.smsButton).toHaveText('60s')
+    expect(await standIn.seen('/auth/app/sendSms')).toHaveLength(2)
+  })
+
+  test('the SMS button checks the phone, then the captcha', async ({ page, standIn }) => {
+    await openLogin(page)
+    const login = loginPage(page)
+    await expect(login.captcha).toBeVisible()
+    for (const [phone, message] of [['', '请输入手机号'], ['1391234', '手机号格式不正确'], [PHONE, '请输入图形验证码']]) {
+      await login.phone.fill(phone)
+      await login.smsButton.tap()
+      await expect(login.toast).toHaveText(message)
+    }
+    expect(await standIn.seen('/auth/app/sendSms')).toEqual([])
+  })
+
+  test('an unticked agreement after a valid form shows only its toast', async ({ page, standIn }) => {
+    await setCaptcha(standIn, page, false)
+    await openLogin(page)
+    const login = loginPage(page)
+    await login.phone.fill(PHONE)
+    await login.smsCode.fill('123456')
+    await login.submit.tap()
+    await expect.poll(login.shownToasts).toEqual(['请阅读并同意《用户协议》和《隐私协议》'])
+
+    // An invalid form speaks first.
+    await login.phone.fill('')
+    await login.submit.tap()
+    await expect(login.toast).toHaveText('请输入手机号')
+    expect(await standIn.seen('/auth/app/login_sms')).toEqual([])
+  })
+
+  test('a sign-in stores the token before the user record is fetched and lands on the home tab', async ({ page, standIn }) => {
+    await openLogin(page)
+    await fillForm(page, standIn, MEMBER_PHONE)
+    const loginAnswer = page.waitForResponse((r) => r.url().includes('/auth/app/login_sms'))
+    await loginPage(page).submit.tap()
+    const { data } = await (await loginAnswer).json()
+
+    await expect.poll(() => hashRoute(page)).toBe('#/pages/index')
+    expect((await standIn.seen('/auth/app/login_sms')).map((r) => r.body)).toEqual([
+      { username: MEMBER_PHONE, smsCode: await smsSentTo(standIn, page, MEMBER_PHONE) },
+    ])
+    const infoCalls = await standIn.seen('/kelm/app/acc/user/get-info')
+    expect(infoCalls.map((r) => r.headers.authorization)).toEqual([`Bearer ${data.access_token}`])
+    expect(await stored(page, 'token')).toBe(`Bearer ${data.access_token}`)
+    expect(await stored(page, 'userInfo')).toMatchObject({ username: MEMBER_PHONE, id: 10001 })
+  })
+
+  test('a wrong captcha or SMS code keeps the form and brings a new captcha', async ({ page, standIn }) => {
+    await openLogin(page)
+    const login = loginPage(page)
+    await login.phone.fill(PHONE)
+    const { text } = await lastCaptcha(standIn, page)
+    await login.captcha.fill(text === '999' ? '998' : '999')
+    const newCaptcha = page.waitForResponse((r) => r.url().includes('/prod-api/code'))
+    await login.smsButton.tap()
+    await expect(login.toast).toHaveText('图形验证码错误或已失效')
+    await newCaptcha
+    await expect(login.smsButton).toHaveText('获取验证码')
+
+    await login.captcha.fill((await lastCaptcha(standIn, page)).text)
+    await login.smsButton.tap()
+    await expect(login.smsButton).toHaveText(/^\d+s$/)
+    const sent = await smsSentTo(standIn, page, PHONE)
+    await login.smsCode.fill(sent === '000000' ? '111111' : '000000')
+    await login.agreement.tap()
+    const captchaAfterFailure = page.waitForResponse((r) => r.url().includes('/prod-api/code'))
+    await login.submit.tap()
+    await expect(login.toast).toHaveText('短信验证码错误或已失效')
+    await captchaAfterFailure
+
+    expect(await hashRoute(page)).toBe('#/pages/login/login')
+    await expect(login.phone).toHaveValue(PHONE)
+    await expect(login.smsCode).toHaveValue(sent === '000000' ? '111111' : '000000')
+    await expect(login.agreement).toHaveAttribute('aria-checked', 'true')
+    expect(await stored(page, 'token')).toBeNull()
+    expect(await standIn.seen('/kelm/app/acc/user/get-info')).toEqual([])
+  })
+
+  test('the agreement links open the two agreement pages', async ({ page }) => {
+    await openLogin(page)
+    await page.getByText('《用户协议》').tap()
+    await expect.poll(() => hashRoute(page)).toBe('#/pages/basePages/userAgreement/userAgreement')
+    await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('用户协议')
+    await page.locator('.van-nav-bar__left:visible').tap()
+    await expect.poll(() => hashRoute(page)).toBe('#/pages/login/login')
+    await page.getByText('《隐私政策》').tap()
+    await expect.poll(() => hashRoute(page)).toBe('#/pages/basePages/userPrivacy/userPrivacy')
+    await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('隐私协议')
+  })
+})
+
+test.describe('WeChat authorisation', () => {
+  async function authorise(page: Page, code: string, returnAddress?: string) {
+    if (returnAddress !== undefined) {
+      await page.addInitScript((url) => localStorage.setItem('zelvo:wxAuthBackUrl', JSON.stringify(url)), returnAddress)
+    }
+    await page.goto(`/#/pages/login/wxAuth?code=${code}&state=s-1`)
+  }
+
+  async function bindOnLoginPage(page: Page, standIn: StandIn) {
+    await expect.poll(() => hashRoute(page)).toBe('#/pages/login/login')
+    expect(await stored(page, 'bindTicket')).toEqual(expect.any(String))
+    await fillForm(page, standIn, PHONE)
+    const bound = page.waitForResponse((r) => r.url().includes('/wechat/auth/bind'))
+    await loginPage(page).submit.tap()
+    return (await (await bound).json()).data.access_token as string
+  }
+
+  test('needBind hands over to the login page, whose "登录" binds the phone and forgets the ticket', async ({ page, standIn }) => {
+    await setCaptcha(standIn, page, false)
+    await authorise(page, 'wx-code-unbound')
+    const accessToken = await bindOnLoginPage(page, standIn)
+    const ticket = (await standIn.seen('/wechat/auth/bind'))[0]?.body as Record<string, string>
+
+    await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ username: PHONE })
+    expect(ticket).toEqual({ bindTicket: expect.any(String), phone: PHONE, smsCode: await smsSentTo(standIn, page, PHONE) })
+    expect(await standIn.seen('/auth/app/login_sms')).toEqual([])
+    expect((await standIn.seen('/wechat/auth/callback')).map((r) => r.query)).toEqual([
+      { code: 'wx-code-unbound', state: 's-1', appId: expect.stringMatching(/^wx/) },
+    ])
+    expect(await stored(page, 'token')).toBe(`Bearer ${accessToken}`)
+    expect(await stored(page, 'bindTicket')).toBeNull()
+    // No return address: the login page stays, signed in.
+    expect(await hashRoute(page)).toBe('#/pages/login/login')
+  })
+
+  for (const [returnAddress, route, stack] of [
+    ['/pages/user', '#/pages/user', ['pages/user']],
+    ['/pages/userMy/settings', '#/pages/userMy/settings', ['pages/userMy/settings']],
+    ['/pages/not-a-page', '#/pages/login/login', ['pages/login/login']],
+  ] as const) {
+    test(`a binding with the return address ${returnAddress} ends on ${route}`, async ({ page, standIn }) => {
+      await setCaptcha(standIn, page, false)
+      await authorise(page, 'wx-code-unbound', returnAddress)
+      await bindOnLoginPage(page, standIn)
+      await expect.poll(() => hashRoute(page)).toBe(route)
+      await expect.poll(() => page.evaluate(() => window.__zelvoSim?.pageStack())).toEqual(stack.map((r) => ({ route: r, query: {} })))
+      await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ username: PHONE })
+    })
+  }
+
+  test('a bound WeChat account signs in at once, with its user record, on the home tab', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('zelvo:bindTicket', JSON.stringify('ticket-of-someone-else')))
+    await authorise(page, 'wx-code-member')
+    await expect.poll(() => hashRoute(page)).toBe('#/pages/index')
+    expect(await stored(page, 'userInfo')).toMatchObject({ username: MEMBER_PHONE })
+    expect(await stored(page, 'token')).toMatch(/^Bearer \S+$/)
+    expect(await stored(page, 'bindTicket')).toBeNull()
+  })
+
+  test('a refused authorisation says so and stores nothing', async ({ page }) => {
+    await authorise(page, 'unknown-code')
+    await expect(loginPage(page).toast).toHaveText('授权失败，请稍后再试')
+    expect(await hashRoute(page)).toBe('#/pages/login/wxAuth')
+    expect(await stored(page, 'token')).toBeNull()
+    expect(await stored(page, 'bindTicket')).toBeNull()
+  })
+})

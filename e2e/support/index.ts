@@ -1,0 +1,95 @@
+// Journeys import `test` and `expect` from here: each test gets its worker's own stand-in, reset
+// before the test, and helpers to shape answers and read what reached the server.
+import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import { standIns, type StandInAddress } from './stand-ins'
+
+export { expect }
+
+/** How the next answer(s) of a path look; without code/body/html/bytes the real answer is sent. */
+export interface AnswerShape {
+  path: string
+  root?: boolean
+  code?: number
+  msg?: string
+  httpStatus?: number
+  body?: unknown
+  html?: string
+  bytes?: string
+  contentType?: string
+  delayMs?: number
+  drop?: boolean
+  times?: number
+}
+
+export interface SeenRequest {
+  method: string
+  path: string
+  headers: Record<string, string | undefined>
+  query: Record<string, string>
+  body: unknown
+}
+
+export interface SignedIn {
+  /** as the app stores it: "Bearer " + access token */
+  token: string
+  user: Record<string, unknown> & { id: number; username: string }
+}
+
+export interface StandIn extends StandInAddress {
+  reset(): Promise<void>
+  /** shape the next answer(s) of a path below /prod-api (or any path with `root: true`) */
+  next(shape: AnswerShape): Promise<void>
+  /** the requests that reached a path, oldest first */
+  seen(path: string, options?: { root?: boolean }): Promise<SeenRequest[]>
+  expireTokens(): Promise<void>
+  /** a session for a seeded account (by login phone number) without the login page */
+  signIn(username?: string): Promise<SignedIn>
+  /** an address on the partner origin, e.g. partner('/index.html') */
+  partner(path?: string): string
+}
+
+function controls(address: StandInAddress, request: APIRequestContext): StandIn {
+  const post = async (path: string, data: unknown = {}) => {
+    const answer = await request.post(`${address.url}/__control/${path}`, { data })
+    if (!answer.ok()) throw new Error(`/__control/${path} failed: ${answer.status()} ${await answer.text()}`)
+    return answer.json()
+  }
+  return {
+    ...address,
+    reset: async () => { await post('reset') },
+    next: async (shape) => { await post('next', shape) },
+    seen: async (path, options = {}) => {
+      const answer = await request.get(`${address.url}/__control/seen`, { params: { path, ...(options.root ? { root: 'true' } : {}) } })
+      return answer.json()
+    },
+    expireTokens: async () => { await post('expire-tokens') },
+    signIn: async (username = '13800000001') => {
+      const { token, user } = await post('sign-in', { username })
+      return { token: `Bearer ${token}`, user }
+    },
+    partner: (path = '/') => address.partnerUrl + path,
+  }
+}
+
+export const test = base.extend<{ standIn: StandIn }, { standInAddress: StandInAddress }>({
+  // Playwright reads the fixtures a function needs from its first parameter, so it must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  standInAddress: [async ({}, use, workerInfo) => {
+    const all = standIns()
+    await use(all[workerInfo.parallelIndex % all.length])
+  }, { scope: 'worker' }],
+
+  baseURL: async ({ standInAddress }, use) => {
+    await use(standInAddress.url)
+  },
+
+  standIn: [async ({ standInAddress, request, page }, use) => {
+    const standIn = controls(standInAddress, request)
+    await standIn.reset()
+    // What the test build may read to reach this worker's messaging port and partner origin.
+    await page.addInitScript((address) => {
+      (window as unknown as { __zelvoTestEnv: unknown }).__zelvoTestEnv = address
+    }, { imPort: standInAddress.imPort, partnerUrl: standInAddress.partnerUrl })
+    await use(standIn)
+  }, { auto: true }],
+})

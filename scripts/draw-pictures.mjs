@@ -1,0 +1,31 @@
+// Draws the app's built-in pictures into public/static/. Run again after changing a drawing:
+//   node scripts/draw-pictures.mjs            (all)
+//   node scripts/draw-pictures.mjs tabBar/    (only paths containing the text)
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Canvas } from './pictures/raster.mjs'
+import empty from './pictures/empty.mjs'
+import home from './pictures/home.mjs'
+import mine from './pictures/mine.mjs'
+import more from './pictures/more.mjs'
+import tabbar from './pictures/tabbar.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')
+const only = process.argv[2]
+
+const pictures = [...home, ...tabbar, ...empty, ...mine, ...more]
+
+const seen = new Set()
+for (const p of pictures) {
+  if (seen.has(p.path)) throw new Error(`drawn twice: ${p.path}`)
+  seen.add(p.path)
+  if (only && !p.path.includes(only)) continue
+  const canvas = new Canvas(p.width, p.height, p.unit)
+  p.draw(canvas)
+  const bytes = canvas.encode()
+  const file = join(root, p.path)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, bytes)
+  console.log(`/static/${p.path}\t${p.width}x${p.height}\t${(bytes.length / 1024).toFixed(1)} KB`)
+}

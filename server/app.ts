@@ -1,0 +1,174 @@
+// The stand-in service: the built app, the API below /prod-api, the file roots, and a second
+// origin for the partner pages. Route families are the files of server/routes/; each default
+// export registers paths relative to /prod-api, and an optional `root` export registers paths
+// at the server root (file roots, activity pages).
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import { existsSync, readdirSync } from 'node:fs'
+import { createServer, type AddressInfo } from 'node:net'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { signInGuard } from './auth'
+import { API_ROOT, registerControl } from './control'
+import { fail } from './envelope'
+import { origins } from './origins'
+import { resetAll } from './store'
+
+export interface ServerOptions {
+  /** 0 picks a free port */
+  port?: number
+  partnerPort?: number
+  imPort?: number
+  /** adds the /__control/ routes; serves dist-test unless appDir says otherwise */
+  test?: boolean
+  appDir?: string
+}
+
+export interface RunningServer {
+  url: string
+  partnerUrl: string
+  imPort: number
+  close(): Promise<void>
+}
+
+type Register = (app: FastifyInstance) => void | Promise<void>
+interface RouteFamily {
+  default: Register
+  root?: Register
+}
+
+/** What server/messaging/index.ts offers once it exists. */
+interface MessagingModule {
+  startMessaging(port: number): Promise<{ port?: number; close?(): Promise<void> } | void>
+  /** optional REST paths at the server root (/im/…) */
+  routes?: Register
+}
+
+export const HOST = '127.0.0.1'
+const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
+const REPO_ROOT = resolve(SERVER_DIR, '..')
+const ROUTES_DIR = join(SERVER_DIR, 'routes')
+const MESSAGING_ENTRY = join(SERVER_DIR, 'messaging', 'index.ts')
+const PARTNER_DIR = join(SERVER_DIR, 'partner')
+const BODY_LIMIT = 25 * 1024 * 1024
+
+async function loadFamilies(): Promise<RouteFamily[]> {
+  const files = readdirSync(ROUTES_DIR)
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts'))
+    .sort()
+  return Promise.all(files.map((name) => import(/* @vite-ignore */ join(ROUTES_DIR, name)) as Promise<RouteFamily>))
+}
+
+function isPage(request: FastifyRequest): boolean {
+  const path = request.url.split('?')[0]
+  const last = path.slice(path.lastIndexOf('/') + 1)
+  return (request.method === 'GET' || request.method === 'HEAD') && !last.includes('.')
+}
+
+async function api(app: FastifyInstance, families: RouteFamily[]): Promise<void> {
+  app.addHook('preHandler', signInGuard)
+  // The client reads only the envelope, so errors are envelopes too.
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode ?? 500
+    if (status >= 500) console.error(`${request.method} ${request.url}:`, error)
+    return reply.code(200).send(fail(status >= 500 ? '服务器内部错误' : '请求格式错误', status))
+  })
+  for (const family of families) {
+    await app.register(async (scope) => { await family.default(scope) })
+  }
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer()
+  await new Promise<void>((done, failed) => probe.once('error', failed).listen(0, HOST, done))
+  const { port } = probe.address() as AddressInfo
+  await new Promise((done) => probe.close(done))
+  return port
+}
+
+function listeningPort(app: FastifyInstance): number {
+  return (app.server.address() as AddressInfo).port
+}
+
+async function startPartner(port: number): Promise<FastifyInstance> {
+  const partner = Fastify({ logger: false })
+  await partner.register(fastifyStatic, { root: PARTNER_DIR })
+  await partner.listen({ port, host: HOST })
+  return partner
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const test = opts.test ?? false
+  const appDir = resolve(REPO_ROOT, opts.appDir ?? (test ? 'dist-test' : 'dist'))
+  resetAll()
+
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT })
+  // Wrappers send "application/json" with no body at all (a POST whose values ride in the query).
+  const parseJson = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body)
+    if (text.trim() === '') done(null, {})
+    else parseJson(request, text, done)
+  })
+  await app.register(formbody)
+  await app.register(multipart, { limits: { fileSize: BODY_LIMIT } })
+  if (test) registerControl(app)
+
+  const families = await loadFamilies()
+  await app.register(async (scope) => api(scope, families), { prefix: API_ROOT })
+  for (const family of families) {
+    if (family.root) await app.register(async (scope) => { await family.root?.(scope) })
+  }
+
+  const messaging = existsSync(MESSAGING_ENTRY)
+    ? ((await import(/* @vite-ignore */ MESSAGING_ENTRY)) as MessagingModule)
+    : null
+  if (messaging?.routes) await app.register(async (scope) => { await messaging.routes?.(scope) })
+
+  const indexPage = join(appDir, 'index.html')
+  if (existsSync(appDir)) await app.register(fastifyStatic, { root: appDir })
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0]
+    if (path === API_ROOT || path.startsWith(`${API_ROOT}/`)) return reply.code(200).send(fail(`接口不存在：${path}`, 404))
+    // The app routes by the address's hash; any other page address still gets the app.
+    if (isPage(request) && existsSync(indexPage)) return reply.sendFile('index.html')
+    if (isPage(request)) return reply.code(404).type('text/plain; charset=utf-8').send(`The app is not built: ${appDir} has no index.html.`)
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
+  })
+
+  await app.listen({ port: opts.port ?? 8080, host: HOST })
+  let partner: FastifyInstance | undefined
+  let imPort = opts.imPort ?? 19001
+  let stopMessaging: (() => Promise<void>) | undefined
+  try {
+    partner = await startPartner(opts.partnerPort ?? 8081)
+    if (messaging) {
+      const started = await messaging.startMessaging(imPort)
+      if (started?.port) imPort = started.port
+      stopMessaging = started?.close?.bind(started)
+    } else if (imPort === 0) {
+      imPort = await freePort()
+    }
+  } catch (error) {
+    // A port already taken must not leave the other listeners running.
+    await Promise.all([app.close(), partner?.close()])
+    throw error
+  }
+
+  const url = `http://${HOST}:${listeningPort(app)}`
+  const partnerUrl = `http://${HOST}:${listeningPort(partner)}`
+  const partnerServer = partner
+  Object.assign(origins, { url, partnerUrl, imPort })
+
+  return {
+    url,
+    partnerUrl,
+    imPort,
+    async close() {
+      await Promise.all([app.close(), partnerServer.close(), stopMessaging?.()])
+    },
+  }
+}

@@ -1,0 +1,172 @@
+// @vitest-environment node
+import { PNG } from 'pngjs'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startServer } from '../app'
+import { MEMBER } from '../fixtures/accounts'
+import { WECHAT_APP_ID } from '../fixtures/auth'
+
+let server: Awaited<ReturnType<typeof startServer>>
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, partnerPort: 0, imPort: 0, test: true })
+})
+afterAll(async () => {
+  await server.close()
+})
+beforeEach(async () => {
+  await fetch(`${server.url}/__control/reset`, { method: 'POST' })
+})
+
+async function call(path: string, init: { method?: string; json?: unknown; form?: Record<string, string>; token?: string } = {}) {
+  const headers: Record<string, string> = { authorization: init.token ?? '' }
+  let body: string | undefined
+  if (init.json !== undefined) {
+    headers['content-type'] = 'application/json'
+    body = JSON.stringify(init.json)
+  } else if (init.form) {
+    headers['content-type'] = 'application/x-www-form-urlencoded'
+    body = new URLSearchParams(init.form).toString()
+  } else if (init.method === 'POST') {
+    headers['content-type'] = 'application/json'
+  }
+  const response = await fetch(server.url + path, { method: init.method ?? 'GET', headers, body })
+  return response.json()
+}
+
+async function captcha() {
+  const answer = await call('/prod-api/code')
+  const { text } = await call(`/__control/captcha?uuid=${answer.uuid}`)
+  return { ...answer, text: text as string }
+}
+
+const sendSms = (phone: string, smsType: number, uuid: string, code: string) =>
+  call(`/prod-api/auth/app/sendSms?phone=${phone}&smsType=${smsType}&uuid=${uuid}&code=${code}`, { method: 'POST' })
+
+async function smsSentTo(phone: string): Promise<string> {
+  const { last } = await call(`/__control/sms?phone=${phone}`)
+  return last.code
+}
+
+async function loginCode(phone: string): Promise<string> {
+  const { uuid, text } = await captcha()
+  expect(await sendSms(phone, 0, uuid, text)).toMatchObject({ code: 200 })
+  return smsSentTo(phone)
+}
+
+describe('picture captcha', () => {
+  it('answers a PNG of its digits at the top level of the envelope', async () => {
+    const answer = await captcha()
+    expect(answer).toMatchObject({ code: 200, captchaEnabled: true })
+    expect(answer.uuid).toMatch(/^\w{16,}$/)
+    expect(answer.text).toMatch(/^\d{3}$/)
+    const png = PNG.sync.read(Buffer.from(answer.img, 'base64'))
+    expect([png.width, png.height]).toEqual([100, 38])
+  })
+
+  it('can be switched off', async () => {
+    await call('/__control/captcha', { method: 'POST', json: { enabled: false } })
+    expect(await call('/prod-api/code')).toMatchObject({ code: 200, captchaEnabled: false })
+  })
+})
+
+describe('POST /auth/app/sendSms', () => {
+  it('sends a code only for the right captcha, and never in the answer', async () => {
+    const { uuid, text } = await captcha()
+    const wrong = String((Number(text) + 1) % 1000).padStart(3, '0')
+    expect(await sendSms('13912345678', 0, uuid, wrong)).toEqual({ code: 500, msg: '图形验证码错误或已失效' })
+    // a captcha is good for one try
+    expect(await sendSms('13912345678', 0, uuid, text)).toMatchObject({ code: 500 })
+    expect((await call('/__control/sms?phone=13912345678')).last).toBeNull()
+
+    const fresh = await captcha()
+    const answer = await sendSms('13912345678', 0, fresh.uuid, fresh.text)
+    expect(answer).toMatchObject({ code: 200 })
+    const code = await smsSentTo('13912345678')
+    expect(code).toMatch(/^\d{6}$/)
+    expect(JSON.stringify(answer)).not.toContain(code)
+  })
+
+  it.each([
+    ['a malformed phone', '1391234', 0, '手机号格式不正确'],
+    ['an unknown purpose', '13912345678', 3, '短信类型不正确'],
+  ])('refuses %s', async (_case, phone, smsType, msg) => {
+    const { uuid, text } = await captcha()
+    expect(await sendSms(phone, smsType, uuid, text)).toEqual({ code: 500, msg })
+  })
+
+  it('needs no captcha while it is off', async () => {
+    await call('/__control/captcha', { method: 'POST', json: { enabled: false } })
+    expect(await sendSms('13912345678', 0, '', '')).toMatchObject({ code: 200 })
+  })
+})
+
+describe('POST /auth/app/login_sms', () => {
+  it('signs a known phone in with its code, once', async () => {
+    const code = await loginCode(MEMBER.username)
+    const answer = await call('/prod-api/auth/app/login_sms', { method: 'POST', json: { username: MEMBER.username, smsCode: code } })
+    expect(answer).toMatchObject({ code: 200, data: { access_token: expect.any(String) } })
+    const info = await call('/prod-api/kelm/app/acc/user/get-info', { token: `Bearer ${answer.data.access_token}` })
+    expect(info.data).toMatchObject({ id: MEMBER.id, username: MEMBER.username })
+    const again = await call('/prod-api/auth/app/login_sms', { method: 'POST', json: { username: MEMBER.username, smsCode: code } })
+    expect(again).toEqual({ code: 500, msg: '短信验证码错误或已失效' })
+  })
+
+  it('refuses a wrong code and a code sent for another purpose', async () => {
+    const { uuid, text } = await captcha()
+    await sendSms('13912345678', 1, uuid, text)
+    const registrationCode = await smsSentTo('13912345678')
+    for (const smsCode of ['000000', registrationCode]) {
+      const answer = await call('/prod-api/auth/app/login_sms', { method: 'POST', json: { username: '13912345678', smsCode } })
+      expect(answer).toEqual({ code: 500, msg: '短信验证码错误或已失效' })
+    }
+  })
+
+  it('gives an unknown phone a new account', async () => {
+    const code = await loginCode('13912345678')
+    const answer = await call('/prod-api/auth/app/login_sms', { method: 'POST', json: { username: '13912345678', smsCode: code } })
+    const info = await call('/prod-api/kelm/app/acc/user/get-info', { token: `Bearer ${answer.data.access_token}` })
+    expect(info.data).toMatchObject({ username: '13912345678', telephone: '13912345678', unionId: '' })
+    expect(info.data.id).toBeGreaterThan(MEMBER.id)
+  })
+})
+
+describe('WeChat authorisation', () => {
+  const callback = (code: string, appId = WECHAT_APP_ID) =>
+    call(`/prod-api/wechat/auth/callback?code=${code}&state=s1&appId=${appId}`)
+
+  it('signs a bound WeChat account in at once', async () => {
+    const answer = await callback('wx-code-member')
+    expect(answer).toMatchObject({ code: 200, data: { needBind: false, access_token: expect.any(String) } })
+    const info = await call('/prod-api/kelm/app/acc/user/get-info', { token: `Bearer ${answer.data.access_token}` })
+    expect(info.data.id).toBe(MEMBER.id)
+  })
+
+  it.each([
+    ['an unknown code', 'nope', WECHAT_APP_ID],
+    ['another app id', 'wx-code-member', 'wx0000'],
+    ['no code', '', WECHAT_APP_ID],
+  ])('refuses %s', async (_case, code, appId) => {
+    expect(await callback(code, appId)).toEqual({ code: 500, msg: '微信授权失败' })
+  })
+
+  it('binds an unbound account to the phone with its SMS code, once', async () => {
+    const first = await callback('wx-code-unbound')
+    expect(first).toMatchObject({ code: 200, data: { needBind: true, bindTicket: expect.any(String) } })
+    const { bindTicket } = first.data
+
+    const wrong = await call('/prod-api/wechat/auth/bind', { method: 'POST', form: { bindTicket, phone: '13912345678', smsCode: '000000' } })
+    expect(wrong).toEqual({ code: 500, msg: '短信验证码错误或已失效' })
+
+    const smsCode = await loginCode('13912345678')
+    const bound = await call('/prod-api/wechat/auth/bind', { method: 'POST', form: { bindTicket, phone: '13912345678', smsCode } })
+    expect(bound).toMatchObject({ code: 200, data: { access_token: expect.any(String) } })
+
+    const later = await callback('wx-code-unbound')
+    expect(later.data.needBind).toBe(false)
+    const info = await call('/prod-api/kelm/app/acc/user/get-info', { token: `Bearer ${later.data.access_token}` })
+    expect(info.data.username).toBe('13912345678')
+
+    const reused = await call('/prod-api/wechat/auth/bind', { method: 'POST', form: { bindTicket, phone: '13912345678', smsCode } })
+    expect(reused).toEqual({ code: 500, msg: '绑定已失效，请重新授权' })
+  })
+})

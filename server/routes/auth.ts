@@ -1,0 +1,165 @@
+// Sign-in: the picture captcha, SMS codes, SMS sign-in and the WeChat authorisation with its phone binding.
+import { randomBytes, randomUUID } from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import { accountByUsername, accounts, issueToken, type Account } from '../auth'
+import { captchaText, drawCaptcha } from '../captcha-image'
+import { fail, ok } from '../envelope'
+import { NEW_ACCOUNT_FIELDS, WECHAT_APP_ID, wechatBindingsSeed, wechatCodes } from '../fixtures/auth'
+import { onReset, resettable } from '../store'
+
+const PHONE = /^1[3-9]\d{9}$/
+const SMS_TYPES = new Set(['0', '1', '2', '4'])
+const SMS_LOGIN = '0'
+const CAPTCHA_LIMIT = 500
+
+export interface SentSms {
+  phone: string
+  smsType: string
+  code: string
+}
+
+const captchaEnabled = resettable(true)
+const captchas = new Map<string, string>()
+// The codes that will be accepted, one per phone and purpose; and every code sent, newest last.
+const smsCodes = new Map<string, string>()
+const smsOutbox: SentSms[] = []
+const bindTickets = new Map<string, string>()
+// Outside test mode the console is the only way to read a sent code; tests read the control route.
+let printSms = true
+const wechatBindings = resettable(wechatBindingsSeed)
+
+onReset(() => {
+  captchas.clear()
+  smsCodes.clear()
+  smsOutbox.length = 0
+  bindTickets.clear()
+})
+
+const smsKey = (phone: string, smsType: string) => `${phone}:${smsType}`
+
+/** A captcha can be tried once: right or wrong, it is gone afterwards. */
+function takeCaptcha(uuid: string, typed: string): boolean {
+  const text = captchas.get(uuid)
+  captchas.delete(uuid)
+  return text !== undefined && text === typed.trim()
+}
+
+/** Accepts the SMS code sent last to `phone` for `smsType`, once. Other sign-in families use it too. */
+export function takeSmsCode(phone: string, smsType: string, code: string): boolean {
+  const key = smsKey(phone, smsType)
+  const expected = smsCodes.get(key)
+  if (expected === undefined || expected !== String(code ?? '').trim()) return false
+  smsCodes.delete(key)
+  return true
+}
+
+function accountFor(phone: string): Account {
+  const known = accountByUsername(phone)
+  if (known) return known
+  const list = accounts.get()
+  const account: Account = {
+    ...NEW_ACCOUNT_FIELDS,
+    id: Math.max(10000, ...list.map((a) => a.id)) + 1,
+    username: phone,
+    nickname: `用户${phone.slice(-4)}`,
+    telephone: phone,
+  }
+  list.push(account)
+  return account
+}
+
+const signedIn = (account: Account) => ok({ access_token: issueToken(account.id), expires_in: 720 })
+
+type Values = Record<string, string | undefined>
+const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
+
+export default function authRoutes(app: FastifyInstance): void {
+  app.get('/code', async () => {
+    const uuid = randomUUID().replace(/-/g, '')
+    const answer = captchaText()
+    if (captchas.size >= CAPTCHA_LIMIT) captchas.delete(captchas.keys().next().value as string)
+    captchas.set(uuid, answer)
+    // The captcha's fields stand at the top level of the envelope.
+    return { code: 200, msg: '操作成功', captchaEnabled: captchaEnabled.get(), uuid, img: drawCaptcha(answer) }
+  })
+
+  app.post<{ Querystring: Values }>('/auth/app/sendSms', async (request) => {
+    const phone = text(request.query.phone)
+    const smsType = text(request.query.smsType)
+    if (!PHONE.test(phone)) return fail('手机号格式不正确')
+    if (!SMS_TYPES.has(smsType)) return fail('短信类型不正确')
+    if (captchaEnabled.get()) {
+      const code = text(request.query.code)
+      if (code === '') return fail('请输入图形验证码')
+      if (!takeCaptcha(text(request.query.uuid), code)) return fail('图形验证码错误或已失效')
+    }
+    const code = String(randomBytes(4).readUInt32BE() % 1_000_000).padStart(6, '0')
+    smsCodes.set(smsKey(phone, smsType), code)
+    smsOutbox.push({ phone, smsType, code })
+    // What the SMS gateway would deliver; the answer itself never carries the code.
+    if (printSms) console.log(`[sms] ${phone} smsType ${smsType}: ${code}`)
+    return ok()
+  })
+
+  app.post<{ Body: Values }>('/auth/app/login_sms', async (request) => {
+    const username = text(request.body?.username)
+    if (!PHONE.test(username)) return fail('手机号格式不正确')
+    if (!takeSmsCode(username, SMS_LOGIN, text(request.body?.smsCode))) return fail('短信验证码错误或已失效')
+    return signedIn(accountFor(username))
+  })
+
+  app.get<{ Querystring: Values }>('/wechat/auth/callback', async (request) => {
+    const { code, appId } = request.query
+    const openid = wechatCodes[text(code)]
+    if (text(appId) !== WECHAT_APP_ID || openid === undefined) return fail('微信授权失败')
+    const accountId = wechatBindings.get()[openid]
+    const account = accountId === undefined ? undefined : accounts.get().find((a) => a.id === accountId)
+    if (account) return ok({ needBind: false, bindTicket: '', access_token: issueToken(account.id) })
+    const bindTicket = randomBytes(18).toString('base64url')
+    bindTickets.set(bindTicket, openid)
+    return ok({ needBind: true, bindTicket })
+  })
+
+  app.post<{ Body: Values }>('/wechat/auth/bind', async (request) => {
+    const bindTicket = text(request.body?.bindTicket)
+    const phone = text(request.body?.phone)
+    const openid = bindTickets.get(bindTicket)
+    if (openid === undefined) return fail('绑定已失效，请重新授权')
+    if (!PHONE.test(phone)) return fail('手机号格式不正确')
+    if (!takeSmsCode(phone, SMS_LOGIN, text(request.body?.smsCode))) return fail('短信验证码错误或已失效')
+    const account = accountFor(phone)
+    bindTickets.delete(bindTicket)
+    wechatBindings.get()[openid] = account.id
+    return signedIn(account)
+  })
+}
+
+/** Test controls: the captcha switch, the text of a captcha, and the SMS codes sent. */
+export function controls(app: FastifyInstance): void {
+  printSms = false
+  app.post<{ Body: { enabled?: unknown } }>('/__control/captcha', async (request, reply) => {
+    const enabled = request.body?.enabled
+    if (typeof enabled !== 'boolean') return reply.code(400).send({ ok: false, error: 'enabled must be true or false' })
+    captchaEnabled.set(enabled)
+    return { ok: true, enabled }
+  })
+
+  // Without a uuid: the captcha handed out last.
+  app.get<{ Querystring: { uuid?: string } }>('/__control/captcha', async (request, reply) => {
+    const uuid = text(request.query.uuid) || [...captchas.keys()].at(-1) || ''
+    const answer = captchas.get(uuid)
+    if (answer === undefined) return reply.code(404).send({ ok: false, error: 'no such captcha' })
+    return { ok: true, uuid, text: answer, enabled: captchaEnabled.get() }
+  })
+
+  app.get<{ Querystring: { phone?: string } }>('/__control/sms', async (request) => {
+    const phone = text(request.query.phone)
+    const sent = smsOutbox.filter((sms) => phone === '' || sms.phone === phone)
+    return { ok: true, last: sent.at(-1) ?? null, sent }
+  })
+}
+
+// The control routes exist only in test mode, which is when the core has registered its own.
+export function root(app: FastifyInstance): void {
+  if (app.hasRoute({ method: 'POST', url: '/__control/reset' })) controls(app)
+}

@@ -1,0 +1,231 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useStandInPage } from './stand-in-page'
+import { MEMBER } from '../../server/fixtures/accounts'
+import * as platform from '@/platform'
+import { costLoading } from '@/composables/useCostLoading'
+
+// Real toasts and overlays, with their calls recorded; only the page stack is replaced.
+vi.mock('@/platform', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform')>()
+  return {
+    ...real,
+    showToast: vi.fn(real.showToast),
+    showLoading: vi.fn(real.showLoading),
+    hideLoading: vi.fn(real.hideLoading),
+    redirectPage: vi.fn(() => Promise.resolve()),
+  }
+})
+
+const standIn = useStandInPage()
+let api: typeof import('./request')
+let env: typeof import('@/config/env').env
+
+beforeAll(async () => {
+  api = await import('./request')
+  env = (await import('@/config/env')).env
+})
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  localStorage.clear()
+})
+
+afterEach(() => {
+  // a login redirect still pending would swallow the next test's one
+  if (vi.isFakeTimers()) vi.runOnlyPendingTimers()
+  vi.useRealTimers()
+  platform.simulate('httpFailClear')
+  platform.hideLoading()
+})
+
+const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([o]) => o.title)
+const CAPTCHA = '/code'
+const FALLBACK = '网络不稳定，请稍后再试'
+
+/** What the promise did: resolved, rejected, or nothing yet. */
+function track<T>(promise: Promise<T>) {
+  const state: { settled: 'no' | 'resolved' | 'rejected'; value?: unknown } = { settled: 'no' }
+  promise.then(
+    (value) => Object.assign(state, { settled: 'resolved', value }),
+    (value) => Object.assign(state, { settled: 'rejected', value }),
+  )
+  return state
+}
+
+describe('envelope rules', () => {
+  it.each([
+    ['code 200 under HTTP 500 succeeds', { code: 200, httpStatus: 500, msg: 'ok' }, 'resolved', { code: 200, msg: 'ok' }, []],
+    ['code "200" as text fails with its msg', { body: { code: '200', msg: '格式不对' } }, 'rejected', { code: '200', msg: '格式不对' }, ['格式不对']],
+    ['code "200" as text without msg fails with the fallback', { body: { code: '200' } }, 'rejected', { code: '200' }, [FALLBACK]],
+    ['another code shows its msg', { code: 500, msg: '服务器内部错误' }, 'rejected', { code: 500, msg: '服务器内部错误' }, ['服务器内部错误']],
+    ['an empty msg gives the fallback', { code: 600, msg: '' }, 'rejected', { code: 600, msg: '' }, [FALLBACK]],
+    ['an envelope without code fails', { body: { msg: '缺少字段', data: [] } }, 'rejected', { msg: '缺少字段', data: [] }, ['缺少字段']],
+    ['a JSON list is no envelope', { body: [1, 2] }, 'rejected', [1, 2], [FALLBACK]],
+    ['an HTML page fails with its text', { html: '<html>维护中</html>' }, 'rejected', '<html>维护中</html>', [FALLBACK]],
+  ])('%s', async (_, shape, settled, value, shown) => {
+    await standIn.next({ path: CAPTCHA, ...shape })
+    const state = track(api.request({ url: CAPTCHA }))
+    await vi.waitFor(() => expect(state.settled).not.toBe('no'))
+    expect(state).toEqual({ settled, value })
+    expect(toasts()).toEqual(shown)
+  })
+
+  it('resolves the whole envelope, fields beside code included', async () => {
+    const answer = await api.request<Record<string, unknown>>({ url: CAPTCHA })
+    expect(answer).toMatchObject({ code: 200, uuid: expect.any(String), captchaEnabled: true })
+  })
+
+  it('writes the service base under baseUrl on every answer', async () => {
+    await standIn.next({ path: CAPTCHA, code: 500 })
+    await api.request({ url: CAPTCHA }).catch(() => {})
+    expect(platform.getStorageSync('baseUrl')).toBe(env.baseUrl)
+  })
+
+  it('answers bytes as a JPEG data address, even when the bytes hold an error', async () => {
+    const error = Buffer.from(JSON.stringify({ code: 500, msg: 'no picture' })).toString('base64')
+    await standIn.next({ path: CAPTCHA, bytes: error, contentType: 'application/json' })
+    await expect(api.request({ url: CAPTCHA, responseType: 'arraybuffer' })).resolves.toBe(`data:image/jpeg;base64,${error}`)
+    expect(toasts()).toEqual([])
+  })
+})
+
+describe('what is sent', () => {
+  const header = async () => (await standIn.seen(CAPTCHA)).at(-1)?.headers ?? {}
+
+  it.each([
+    ['the stored token', 'Bearer stored', undefined, 'Bearer stored'],
+    ['the empty text when no token is stored', undefined, undefined, ''],
+    ['the caller\'s header over the stored token', 'Bearer stored', { Authorization: 'Bearer mine' }, 'Bearer mine'],
+    ['the caller\'s header in another letter case', 'Bearer stored', { authorization: 'Bearer mine' }, 'Bearer mine'],
+  ])('Authorization carries %s', async (_, stored, extra, sent) => {
+    if (stored) platform.setStorageSync('token', stored)
+    await api.request({ url: CAPTCHA, header: extra })
+    expect((await header()).authorization).toBe(sent)
+  })
+
+  it.each([
+    ['json', 'application/json'],
+    [undefined, 'application/x-www-form-urlencoded'],
+    ['form', 'application/x-www-form-urlencoded'],
+  ])('appType %s sends the content type %s with the body encoded by it', async (appType, type) => {
+    await standIn.next({ path: '/kelm/open/app/site/list-by-letter', code: 200 })
+    await api.request({ url: '/kelm/open/app/site/list-by-letter', method: 'post', appType, data: { siteId: 1, name: '南湖' } })
+    const [seen] = await standIn.seen('/kelm/open/app/site/list-by-letter')
+    expect(seen.method).toBe('POST')
+    expect(seen.headers['content-type']).toBe(type)
+    expect(seen.body).toEqual(appType === 'json' ? { siteId: 1, name: '南湖' } : { siteId: '1', name: '南湖' })
+  })
+
+  it('sends GET data as the query and leaves the caller\'s options as they were', async () => {
+    const options = { url: CAPTCHA, data: { a: '1' }, header: { X: 'y' }, auth: false }
+    const copy = structuredClone(options)
+    await api.request(options)
+    expect((await standIn.seen(CAPTCHA))[0].query).toEqual({ a: '1' })
+    expect(options).toEqual(copy)
+  })
+})
+
+describe('loading overlays', () => {
+  it('shows "加载中" with a mask once and hides it when the call ends', async () => {
+    await api.request({ url: CAPTCHA, loading: true })
+    expect(vi.mocked(platform.showLoading).mock.calls).toEqual([[{ title: '加载中', mask: true }]])
+    expect(platform.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('a call without loading hides an overlay another call put up, and the custom overlay', async () => {
+    platform.showLoading({ title: '上传中', mask: true })
+    costLoading.show = true
+    await api.request({ url: CAPTCHA })
+    expect(platform.hideLoading).toHaveBeenCalledTimes(1)
+    expect(document.querySelector('.van-toast--loading:not(.van-fade-leave-active)')).toBeNull()
+    expect(costLoading.show).toBe(false)
+  })
+})
+
+describe('"-1004" retries', () => {
+  it('sends again after 100 ms with the token read anew, the overlay only on the first attempt', async () => {
+    const token = await standIn.signIn()
+    platform.setStorageSync('token', 'Bearer old')
+    platform.simulate('httpFail', 'request:fail -1004', 1)
+    const call = api.request({ url: '/kelm/app/acc/user/get-info', loading: true })
+    // the first attempt has gone out with the old token; a sign-in lands before the retry
+    platform.setStorageSync('token', token)
+    await expect(call).resolves.toMatchObject({ code: 200, data: { id: MEMBER.id } })
+    expect(platform.showLoading).toHaveBeenCalledTimes(1)
+    expect(platform.hideLoading).toHaveBeenCalledTimes(2)
+    expect((await standIn.seen('/kelm/app/acc/user/get-info')).map((s) => s.headers.authorization)).toEqual([token])
+  })
+
+  it('waits 100 ms before the new attempt', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    platform.simulate('httpFail', 'request:fail -1004', 1)
+    const state = track(api.request({ url: CAPTCHA }))
+    await vi.advanceTimersByTimeAsync(99)
+    expect(await standIn.seen(CAPTCHA)).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(state.settled).toBe('resolved'))
+  })
+
+  it('gives up after RETRY_LIMIT retries with the fallback toast and the failure record', async () => {
+    platform.simulate('httpFail', 'request:fail -1004', api.RETRY_LIMIT + 1)
+    await expect(api.request({ url: CAPTCHA })).rejects.toEqual({ errMsg: 'request:fail -1004' })
+    expect(toasts()).toEqual([FALLBACK])
+    expect(platform.hideLoading).toHaveBeenCalledTimes(api.RETRY_LIMIT + 1)
+    expect(await standIn.seen(CAPTCHA)).toEqual([])
+    // every simulated failure went into that one call: the next reaches the server at once
+    vi.mocked(platform.hideLoading).mockClear()
+    await expect(api.request({ url: CAPTCHA })).resolves.toMatchObject({ code: 200 })
+    expect(platform.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a time-out', 'request:fail timeout'],
+    ['a refused address', 'request:fail Failed to fetch'],
+  ])('%s is not retried', async (_, errMsg) => {
+    platform.simulate('httpFail', errMsg, 1)
+    await expect(api.request({ url: CAPTCHA })).rejects.toEqual({ errMsg })
+    expect(toasts()).toEqual([FALLBACK])
+    expect(await standIn.seen(CAPTCHA)).toEqual([])
+  })
+
+  it('a connection dropped without an answer rejects with a failure record', async () => {
+    await standIn.next({ path: CAPTCHA, drop: true })
+    await expect(api.request({ url: CAPTCHA })).rejects.toEqual({ errMsg: expect.stringMatching(/^request:fail/) })
+    expect(toasts()).toEqual([FALLBACK])
+  })
+})
+
+describe('401: sign in again', () => {
+  it('a parallel pair clears storage at once, never settles, and leads to one login page after 2000 ms', async () => {
+    const realSetTimeout = globalThis.setTimeout
+    const realSleep = (ms: number) => new Promise((r) => realSetTimeout(r, ms))
+    platform.setStorageSync('token', 'Bearer expired')
+    platform.setStorageSync('userInfo', MEMBER)
+    platform.setStorageSync('site', { id: 1, name: '省总工会' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const calls = [
+      track(api.request({ url: '/kelm/app/acc/user/get-info', loading: true })),
+      track(api.request({ url: '/kelm/app/acc/user/get-info' })),
+    ]
+    while (toasts().length < 2) await realSleep(10)
+    expect(toasts()).toEqual(['请重新登录', '请重新登录'])
+    expect(localStorage.length).toBe(0)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(platform.redirectPage).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(vi.mocked(platform.redirectPage).mock.calls).toEqual([['/pages/login/login']])
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(platform.redirectPage).toHaveBeenCalledTimes(1)
+    expect(calls.map((c) => c.settled)).toEqual(['no', 'no'])
+  })
+
+  it('a later 401, after the first redirect, leads to the login page again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    api.gotoLogin()
+    await vi.advanceTimersByTimeAsync(2000)
+    api.gotoLogin()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(platform.redirectPage).toHaveBeenCalledTimes(2)
+  })
+})

@@ -1,0 +1,7 @@
+export { openPage, redirectPage, switchTab, relaunch, goBack, getCurrentPage, getPageStack } from './stack'
+export { onLoad, onShow, onReady, onHide, onUnload, onBackPress, usePageQuery } from './lifecycle'
+export { setTabBarItem, setTabBarStyle } from './tab-bar-state'
+export { setNavigationBarTitle } from './title-bar-state'
+export { isRoutePath, routeOf, parseUrl } from './route-table'
+export { pressBack } from './stack'
+import './simulation'

@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { createMemoryHistory } from './history'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { getPageStack, goBack, openPage, redirectPage, relaunch, resetStack, startStack, switchTab, stackState } from './stack'
+
+let log: string[]
+let host: VueWrapper
+let history: ReturnType<typeof createMemoryHistory>
+let takeBack: boolean
+
+// Every test page logs its hooks as "<route>:<hook>".
+function testPage(route: string) {
+  return defineComponent({
+    setup() {
+      const name = route.replace(/^pages\//, '')
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onBackPress(() => takeBack)
+      return () => h('button', { class: 'counter', 'data-page': name, onClick: () => count.value++ }, String(count.value))
+    },
+  })
+}
+
+const pages = new Map<string, ReturnType<typeof testPage>>()
+const loadPage = async (route: { path: string }) => {
+  if (!pages.has(route.path)) pages.set(route.path, testPage(route.path))
+  return pages.get(route.path)!
+}
+
+async function boot(startUrl = '') {
+  history = createMemoryHistory(startUrl)
+  host = mount(PageHost)
+  await startStack({ history, loadPage })
+  await nextTick()
+}
+
+const routesOnStack = () => getPageStack().map((p) => p.route)
+
+beforeEach(() => {
+  log = []
+  takeBack = false
+  resetStack()
+})
+
+afterEach(() => host?.unmount())
+
+describe('page stack', () => {
+  it('opens the entry page when the address names no route', async () => {
+    await boot('/pages/no/such/page')
+    expect(routesOnStack()).toEqual(['pages/index/index'])
+    expect(log).toEqual(['index/index:load', 'index/index:show', 'index/index:ready'])
+  })
+
+  it('rebuilds the stack as the one page of the address, with its query', async () => {
+    await boot('/pages/activityInfo/index?id=7&type=luckDrawAct')
+    expect(getPageStack()).toEqual([{ route: 'pages/activityInfo/index', query: { id: '7', type: 'luckDrawAct' } }])
+  })
+
+  it('fires load, show, ready; hides the covered page; shows it again when uncovered', async () => {
+    await boot()
+    log = []
+    await openPage('/pages/login/login?from=home')
+    expect(log).toEqual(['index/index:hide', 'login/login:load{"from":"home"}', 'login/login:show', 'login/login:ready'])
+    log = []
+    await goBack()
+    expect(log).toEqual(['login/login:unload', 'index/index:show'])
+  })
+
+  it('keeps the lower page mounted with its state while a page is pushed', async () => {
+    await boot()
+    await host.find('[data-page="index/index"]').trigger('click')
+    await openPage('/pages/login/login')
+    await goBack()
+    await nextTick()
+    expect(host.find('[data-page="index/index"]').text()).toBe('1')
+  })
+
+  it('redirect replaces the top page', async () => {
+    await boot()
+    await openPage('/pages/login/login')
+    log = []
+    await redirectPage('/pages/userMy/settings')
+    expect(routesOnStack()).toEqual(['pages/index/index', 'pages/userMy/settings'])
+    expect(log).toEqual(['login/login:unload', 'userMy/settings:load', 'userMy/settings:show', 'userMy/settings:ready'])
+    expect(history.entries.at(-1)).toBe('/pages/userMy/settings')
+  })
+
+  it.each([
+    ['openPage', openPage],
+    ['redirectPage', redirectPage],
+  ])('%s refuses a tab path and opens nothing', async (_name, op) => {
+    await boot()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await expect(op('/pages/user')).rejects.toThrow(/tab/)
+    expect(routesOnStack()).toEqual(['pages/index/index'])
+    expect(error).toHaveBeenCalled()
+  })
+
+  it('refuses a path that is not a route', async () => {
+    await boot()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await expect(openPage('/pages/nowhere')).rejects.toThrow()
+    await expect(switchTab('/pages/login/login')).rejects.toThrow()
+  })
+
+  it('switchTab unloads every pushed page and creates each tab once', async () => {
+    await boot()
+    await switchTab('/pages/index')
+    await openPage('/pages/activityInfo/index?id=1')
+    await openPage('/pages/login/login')
+    log = []
+    await switchTab('/pages/user')
+    expect(log).toEqual(['login/login:unload', 'activityInfo/index:unload', 'user:load', 'user:show', 'user:ready'])
+    expect(routesOnStack()).toEqual(['pages/user'])
+    log = []
+    await switchTab('/pages/index')
+    expect(log).toEqual(['user:hide', 'index:show'])
+    expect(history.entries).toEqual(['/pages/index'])
+  })
+
+  it('relaunch unloads every page, live tabs included, and opens one', async () => {
+    await boot()
+    await switchTab('/pages/index')
+    await switchTab('/pages/user')
+    await openPage('/pages/userMy/settings')
+    log = []
+    await relaunch('/pages/login/login')
+    expect(log.filter((l) => l.endsWith('unload')).sort()).toEqual(['index:unload', 'user:unload', 'userMy/settings:unload'])
+    expect(routesOnStack()).toEqual(['pages/login/login'])
+    expect(stackState.tabs).toEqual([])
+    log = []
+    await switchTab('/pages/index')
+    expect(log).toContain('index:load')
+  })
+
+  it.each([
+    [1, ['pages/index/index', 'pages/login/login', 'pages/userMy/settings']],
+    [2, ['pages/index/index', 'pages/login/login']],
+    [3, ['pages/index/index']],
+    [9, ['pages/index/index']],
+  ])('goBack(%i) stops at the bottom page', async (delta, expected) => {
+    await boot()
+    await openPage('/pages/login/login')
+    await openPage('/pages/userMy/settings')
+    await openPage('/pages/userMy/account/account')
+    await goBack(delta)
+    expect(routesOnStack()).toEqual(expected)
+    expect(history.entries).toHaveLength(expected.length)
+  })
+
+  it('goBack on the bottom page does nothing', async () => {
+    await boot()
+    log = []
+    await goBack()
+    expect(routesOnStack()).toEqual(['pages/index/index'])
+    expect(log).toEqual([])
+  })
+
+  it('the browser back button asks the top page first', async () => {
+    await boot()
+    await openPage('/pages/login/login')
+    takeBack = true
+    history.userBack()
+    await nextTick()
+    await Promise.resolve()
+    expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/login'])
+    expect(history.entries).toHaveLength(2)
+    takeBack = false
+    history.userBack()
+    await vi.waitFor(() => expect(routesOnStack()).toEqual(['pages/index/index']))
+  })
+
+  it('decodes the query once and never throws on a malformed escape', async () => {
+    await boot()
+    await openPage('/pages/login/login?name=%E5%BC%A0%E4%B8%89&bad=%E4%ZZ')
+    expect(getPageStack().at(-1)?.query).toEqual({ name: '张三', bad: '%E4%ZZ' })
+  })
+})

@@ -1,0 +1,264 @@
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import type { RouteRecord } from '@/config/routes'
+import { createPageContext, fireHook, type PageContext } from './lifecycle'
+import { buildUrl, entryRoute, parseUrl, routeOf, type Query } from './route-table'
+import { createMemoryHistory, type HistoryAdapter } from './history'
+import { bindTitleTarget } from './title-bar-state'
+import { loadPageComponent } from './pages'
+
+export interface PageEntry {
+  id: number
+  route: RouteRecord
+  url: string
+  ctx: PageContext
+  component: Component
+  visible: boolean
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+type PageLoader = (route: RouteRecord) => Promise<Component>
+
+interface StackOptions {
+  history?: HistoryAdapter
+  loadPage?: PageLoader
+}
+
+export const stackState = shallowReactive({
+  /** Bottom first. */
+  stack: [] as PageEntry[],
+  /** Tab pages stay alive, hidden, once created, until a relaunch. */
+  tabs: [] as PageEntry[],
+})
+
+let history: HistoryAdapter = createMemoryHistory()
+let loadPage: PageLoader = loadPageComponent
+let hostAttached = false
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+
+bindTitleTarget(() => top()?.id)
+
+function top(): PageEntry | undefined {
+  return stackState.stack[stackState.stack.length - 1]
+}
+
+// Navigation calls run one after another, each seeing the stack the previous one left.
+function enqueue<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function refuse(message: string): Promise<never> {
+  console.error(`[router] ${message}`)
+  return Promise.reject(new Error(message))
+}
+
+async function createEntry(route: RouteRecord, query: Query): Promise<PageEntry> {
+  const component = markRaw(await loadPage(route))
+  let markMounted = () => {}
+  const mounted = hostAttached ? new Promise<void>((resolve) => (markMounted = resolve)) : Promise.resolve()
+  const id = nextId++
+  return {
+    id,
+    route,
+    url: buildUrl(route.path, query),
+    ctx: createPageContext(id, route.path, query),
+    component,
+    visible: false,
+    mounted,
+    markMounted,
+  }
+}
+
+async function start(entry: PageEntry): Promise<void> {
+  await entry.mounted
+  fireHook(entry.ctx, 'load', entry.ctx.query)
+  show(entry)
+  await nextTick()
+  fireHook(entry.ctx, 'ready')
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (!entry || entry.visible) return
+  entry.visible = true
+  fireHook(entry.ctx, 'show')
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (!entry || !entry.visible) return
+  entry.visible = false
+  fireHook(entry.ctx, 'hide')
+}
+
+function unload(entry: PageEntry): void {
+  entry.visible = false
+  fireHook(entry.ctx, 'unload')
+}
+
+function resolveTarget(url: string): { route: RouteRecord; query: Query } | null {
+  const { path, query } = parseUrl(url)
+  const route = routeOf(path)
+  return route ? { route, query } : null
+}
+
+/** Unloads every page above the bottom `keep` pages, top first. */
+function unloadAbove(keep: number): void {
+  const removed = stackState.stack.slice(keep).reverse()
+  for (const entry of removed) if (!entry.route.isTabBar) unload(entry)
+  stackState.stack = stackState.stack.slice(0, keep)
+}
+
+export function openPage(url: string): Promise<void> {
+  const target = resolveTarget(url)
+  if (!target) return refuse(`openPage: no route for ${url}`)
+  if (target.route.isTabBar) return refuse(`openPage: ${url} is a tab; switch to it instead`)
+  return enqueue(async () => {
+    const entry = await createEntry(target.route, target.query)
+    hide(top())
+    stackState.stack = [...stackState.stack, entry]
+    history.push(entry.url)
+    await start(entry)
+  })
+}
+
+export function redirectPage(url: string): Promise<void> {
+  const target = resolveTarget(url)
+  if (!target) return refuse(`redirectPage: no route for ${url}`)
+  if (target.route.isTabBar) return refuse(`redirectPage: ${url} is a tab; switch to it instead`)
+  return enqueue(async () => {
+    const entry = await createEntry(target.route, target.query)
+    const current = top()
+    if (current) {
+      if (current.route.isTabBar) hide(current)
+      else unload(current)
+    }
+    stackState.stack = [...stackState.stack.slice(0, -1), entry]
+    history.replace(entry.url)
+    await start(entry)
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  const target = resolveTarget(url)
+  if (!target || !target.route.isTabBar) return refuse(`switchTab: ${url} is not a tab`)
+  return enqueue(async () => {
+    const depth = stackState.stack.length
+    const current = top()
+    const alive = stackState.tabs.find((t) => t.route === target.route)
+    if (alive && current === alive && depth === 1) return
+    const entry = alive ?? (await createEntry(target.route, {}))
+    unloadAbove(0)
+    if (current !== entry) hide(current)
+    if (!alive) stackState.tabs = [...stackState.tabs, entry]
+    stackState.stack = [entry]
+    await history.back(depth - 1)
+    history.replace(entry.url)
+    if (alive) show(entry)
+    else await start(entry)
+  })
+}
+
+export function relaunch(url: string): Promise<void> {
+  const target = resolveTarget(url)
+  if (!target) return refuse(`relaunch: no route for ${url}`)
+  return enqueue(async () => {
+    const depth = stackState.stack.length
+    const entry = await createEntry(target.route, target.route.isTabBar ? {} : target.query)
+    unloadAbove(0)
+    for (const tab of stackState.tabs) unload(tab)
+    stackState.tabs = entry.route.isTabBar ? [entry] : []
+    stackState.stack = [entry]
+    await history.back(depth - 1)
+    history.replace(entry.url)
+    await start(entry)
+  })
+}
+
+function popPages(delta: number): number {
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), stackState.stack.length - 1)
+  if (n <= 0) return 0
+  unloadAbove(stackState.stack.length - n)
+  show(top())
+  return n
+}
+
+/** Goes back by `delta` pages, stopping at the bottom page. */
+export function goBack(delta = 1): Promise<void> {
+  return enqueue(async () => {
+    const n = popPages(delta)
+    if (n > 0) await history.back(n)
+  })
+}
+
+/** The back key: the top page's hook may take it; otherwise one page back. Answers whether the app handled it. */
+export function pressBack(): Promise<boolean> {
+  return enqueue(async () => {
+    const current = top()
+    if (!current) return false
+    if (fireHook(current.ctx, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return true
+    const n = popPages(1)
+    if (n > 0) await history.back(n)
+    return n > 0
+  })
+}
+
+// The browser has already moved back one entry when this runs.
+function onBrowserBack(url: string): void {
+  void enqueue(async () => {
+    const current = top()
+    if (!current) return
+    if (stackState.stack.length > 1) {
+      const taken = fireHook(current.ctx, 'backPress', { from: 'backbutton' }).some((r) => r === true)
+      if (taken) history.push(current.url)
+      else popPages(1)
+      return
+    }
+    // Only one page left, yet the browser landed on an older entry of ours (from before a reload).
+    const target = resolveTarget(url)
+    if (!target || target.route === current.route) return
+    const entry = await createEntry(target.route, target.route.isTabBar ? {} : target.query)
+    unloadAbove(0)
+    for (const tab of stackState.tabs) if (tab !== entry) unload(tab)
+    stackState.tabs = entry.route.isTabBar ? [entry] : []
+    stackState.stack = [entry]
+    await start(entry)
+  })
+}
+
+/** Opens the first page: the one in the address bar when it names a route, else the entry page. */
+export function startStack(options: StackOptions = {}): Promise<void> {
+  if (options.history) history = options.history
+  if (options.loadPage) loadPage = options.loadPage
+  history.onUserPop(onBrowserBack)
+  const target = resolveTarget(history.initialUrl()) ?? { route: entryRoute, query: {} }
+  return enqueue(async () => {
+    const entry = await createEntry(target.route, target.query)
+    if (entry.route.isTabBar) stackState.tabs = [entry]
+    stackState.stack = [entry]
+    history.replace(entry.url)
+    await start(entry)
+  })
+}
+
+/** The page host tells the stack it renders pages, so opening waits for each page to mount. */
+export function attachHost(attached: boolean): void {
+  hostAttached = attached
+}
+
+/** Tests only: forget every page without firing hooks. */
+export function resetStack(): void {
+  stackState.stack = []
+  stackState.tabs = []
+  queue = Promise.resolve()
+}
+
+export function getCurrentPage(): { route: string; query: Query } | undefined {
+  const entry = top()
+  return entry && { route: entry.route.path, query: { ...entry.ctx.query } }
+}
+
+export function getPageStack(): { route: string; query: Query }[] {
+  return stackState.stack.map((e) => ({ route: e.route.path, query: { ...e.ctx.query } }))
+}
