@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import * as platform from '@/platform'
 import { simulate } from '@/platform'
+import * as unread from '@/api/unread'
 import { appExit, appLaunch } from './app-handlers'
 import { PERMISSION_DENIED_TEXT, PermissionTips } from './permission-tips'
 
@@ -70,5 +71,20 @@ describe('permission tips', () => {
     launchOn('HUAWEI')
     appExit()
     expect(simulate('permissionListening')).toBe(false)
+  })
+})
+
+describe('launch order', () => {
+  it('starts the unread bridge before anything else of the launch', () => {
+    const order: string[] = []
+    vi.spyOn(unread, 'startUnreadBridge').mockImplementation(() => void order.push('bridge'))
+    vi.spyOn(platform, 'getSystemInfoSync').mockImplementation(() => {
+      order.push('brand')
+      return { deviceBrand: 'x' } as ReturnType<typeof platform.getSystemInfoSync>
+    })
+    vi.spyOn(platform, 'setPermissionTips').mockImplementation(() => void order.push('tips'))
+    vi.spyOn(platform, 'listenPermissionPrompts').mockImplementation(() => void order.push('listen'))
+    appLaunch()
+    expect(order).toEqual(['bridge', 'brand', 'tips', 'listen'])
   })
 })

@@ -1,9 +1,11 @@
 import { getSystemInfoSync, listenPermissionPrompts, setPermissionTips, showModal, stopPermissionPrompts } from '@/platform'
+import { startUnreadBridge } from '@/api/unread'
 import { PERMISSION_DENIED_TEXT, PermissionTips, tipsWithoutDenied } from './permission-tips'
 
 let deviceBrand = ''
 
 export function appLaunch(): void {
+  startUnreadBridge()
   deviceBrand = getSystemInfoSync().deviceBrand ?? ''
   setPermissionTips({ ...PermissionTips })
   listenPermissionPrompts({

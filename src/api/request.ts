@@ -106,7 +106,7 @@ function storedToken(): string {
 }
 
 /** Caller headers replace the standard ones whatever their letter case. */
-function mergeHeaders(standard: Record<string, string>, extra: Record<string, string> | undefined): Record<string, string> {
+export function mergeHeaders(standard: Record<string, string>, extra: Record<string, string> | undefined): Record<string, string> {
   const merged = { ...standard }
   for (const [name, value] of Object.entries(extra ?? {})) {
     for (const key of Object.keys(merged)) if (key.toLowerCase() === name.toLowerCase()) delete merged[key]
