@@ -3,6 +3,7 @@
 import {
   getStorageSync,
   isRoutePath,
+  isTabRoute,
   parseUrl,
   redirectPage,
   relaunch,
@@ -13,7 +14,6 @@ import { setToken } from '@/session'
 
 const BIND_TICKET_KEY = 'bindTicket'
 const RETURN_ADDRESS_KEY = 'wxAuthBackUrl'
-const TAB_ROUTES = ['/pages/index', '/pages/city', '/pages/activity', '/pages/user']
 
 /** The ticket of a WeChat sign-in still waiting for its phone, or '' when none is stored. */
 export function readBindTicket(): string {
@@ -48,8 +48,7 @@ export async function followReturnAddress(): Promise<boolean> {
     console.warn('return address names no page of the app:', url)
     return false
   }
-  const path = `/${parseUrl(url).path}`
-  if (TAB_ROUTES.includes(path)) await relaunch(path)
+  if (isTabRoute(url)) await relaunch(`/${parseUrl(url).path}`)
   else await redirectPage(url)
   return true
 }

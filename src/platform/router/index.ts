@@ -2,6 +2,6 @@ export { openPage, redirectPage, switchTab, relaunch, goBack, getCurrentPage, ge
 export { onLoad, onShow, onReady, onHide, onUnload, onBackPress, usePageQuery } from './lifecycle'
 export { setTabBarItem, setTabBarStyle } from './tab-bar-state'
 export { setNavigationBarTitle } from './title-bar-state'
-export { isRoutePath, routeOf, parseUrl } from './route-table'
+export { isRoutePath, isTabRoute, routeOf, parseUrl, buildUrl } from './route-table'
 export { pressBack } from './stack'
 import './simulation'

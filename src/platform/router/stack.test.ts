@@ -28,6 +28,8 @@ function testPage(route: string) {
   })
 }
 
+const rootWrapper = defineComponent((_, { slots }) => () => h('div', { class: 'root-wrapper' }, slots.default?.()))
+
 const pages = new Map<string, ReturnType<typeof testPage>>()
 const loadPage = async (route: { path: string }) => {
   if (!pages.has(route.path)) pages.set(route.path, testPage(route.path))
@@ -36,7 +38,7 @@ const loadPage = async (route: { path: string }) => {
 
 async function boot(startUrl = '') {
   history = createMemoryHistory(startUrl)
-  host = mount(PageHost)
+  host = mount(PageHost, { global: { components: { 'root-wrapper': rootWrapper } } })
   await startStack({ history, loadPage })
   await nextTick()
 }
