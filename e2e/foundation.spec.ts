@@ -38,19 +38,20 @@ test('each tab shows the tab bar with its item selected, in the configured colou
 })
 
 test('the grey look and back to the normal look', async ({ page }) => {
-  await page.goto('/#/pages/index')
+  // The city tab leaves the look alone (the home tab sets it from the version answer).
+  await page.goto('/#/pages/city')
   for (const [index, item] of ['index', 'act', 'city', 'user'].entries()) {
     await sim(page, 'setTabBarItem', { index, iconPath: `/static/tabBar/${item}-icon.png`, selectedIconPath: `/static/tabBar/${item}-gray-sl-icon.png` })
   }
   await sim(page, 'setTabBarStyle', { color: '#808080', selectedColor: '#666666' })
-  await expect(tabItems(page).nth(0)).toHaveCSS('color', 'rgb(102, 102, 102)')
-  await expect(tabItems(page).nth(0).locator('img')).toHaveAttribute('src', '/static/tabBar/index-gray-sl-icon.png')
-  await expect(tabItems(page).nth(1)).toHaveCSS('color', 'rgb(128, 128, 128)')
-  await expect(tabItems(page).nth(1).locator('img')).toHaveAttribute('src', '/static/tabBar/act-icon.png')
-  await sim(page, 'setTabBarItem', { index: 0, iconPath: '/static/tabBar/index-icon.png', selectedIconPath: '/static/tabBar/index-sl-icon.png' })
+  await expect(tabItems(page).nth(2)).toHaveCSS('color', 'rgb(102, 102, 102)')
+  await expect(tabItems(page).nth(2).locator('img')).toHaveAttribute('src', '/static/tabBar/city-gray-sl-icon.png')
+  await expect(tabItems(page).nth(0)).toHaveCSS('color', 'rgb(128, 128, 128)')
+  await expect(tabItems(page).nth(0).locator('img')).toHaveAttribute('src', '/static/tabBar/index-icon.png')
+  await sim(page, 'setTabBarItem', { index: 2, iconPath: '/static/tabBar/city-icon.png', selectedIconPath: '/static/tabBar/city-sl-icon.png' })
   await sim(page, 'setTabBarStyle', { color: '#666666', selectedColor: '#F22A2F' })
-  await expect(tabItems(page).nth(0)).toHaveCSS('color', 'rgb(242, 42, 47)')
-  await expect(tabItems(page).nth(0).locator('img')).toHaveAttribute('src', '/static/tabBar/index-sl-icon.png')
+  await expect(tabItems(page).nth(2)).toHaveCSS('color', 'rgb(242, 42, 47)')
+  await expect(tabItems(page).nth(2).locator('img')).toHaveAttribute('src', '/static/tabBar/city-sl-icon.png')
 })
 
 test('a pushed page and the browser back button keep the lower page as it was', async ({ page }) => {
