@@ -69,3 +69,7 @@ export const removeUnionSearch = remover('unionSearch')
 
 export const setJoinUnionDict = setter<object>('joinUnionDict')
 export const getJoinUnionDict = getter<StoredRecord>('joinUnionDict')
+
+// The member verification result; kept until storage is cleared.
+export const setVipCheck = setter<object>('vipCheck')
+export const getVipCheck = getter<StoredRecord>('vipCheck')

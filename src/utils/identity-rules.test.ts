@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { firstFailure } from './account-rules'
+import { idCardCheckCharacter, idCardRules, nameRules } from './identity-rules'
+
+describe('name rule', () => {
+  it.each<[string, string, string | null]>([
+    ['empty', '', '请输入姓名'],
+    ['two characters', '李明', null],
+    ['ten characters', '欧阳一二三四五六七八', null],
+    ['one character', '李', '请输入正确的姓名格式'],
+    ['eleven characters', '欧阳一二三四五六七八九', '请输入正确的姓名格式'],
+    ['Latin letters', '李Ming', '请输入正确的姓名格式'],
+    ['digits', '李明2', '请输入正确的姓名格式'],
+    ['a blank', '李 明', '请输入正确的姓名格式'],
+    ['one middle dot between two runs', '阿依古丽·买买提', null],
+    ['one dot between single characters', '阿·买', null],
+    ['two middle dots', '阿依·古丽·买买提', '请输入正确的姓名格式'],
+    ['a dot at the start', '·买买提', '请输入正确的姓名格式'],
+    ['a dot at the end', '买买提·', '请输入正确的姓名格式'],
+    ['a full stop in place of the middle dot', '阿依古丽.买买提', '请输入正确的姓名格式'],
+    ['the katakana middle dot', '阿依古丽・买买提', '请输入正确的姓名格式'],
+    ['a character past U+9FA5', '李\u9fa6', '请输入正确的姓名格式'],
+  ])('%s', (_case, value, message) => {
+    expect(firstFailure(nameRules, value)).toBe(message)
+  })
+})
+
+describe('identity number rule', () => {
+  it.each<[string, string, string | null]>([
+    ['empty', '', '请输入身份证号'],
+    ['valid, digit check character', '410102198509230038', null],
+    ['valid, check character "X"', '11010519491231002X', null],
+    ['valid, check character "x"', '11010519491231002x', null],
+    ['valid, check character 0', '410102199001010020', null],
+    ['wrong check digit', '410102198509230037', '身份证号校验码错误'],
+    ['"X" where a digit belongs', '41010219850923003X', '身份证号校验码错误'],
+    ['a digit where "X" belongs', '110105194912310021', '身份证号校验码错误'],
+    ['a letter among the first 17', '4101021985092300A8', '请输入18位有效的身份证号'],
+    ['"X" among the first 17', 'X10102198509230038', '请输入18位有效的身份证号'],
+    ['17 digits', '41010219850923003', '请输入18位有效的身份证号'],
+    ['19 digits', '4101021985092300380', '请输入18位有效的身份证号'],
+    ['another letter at the end', '41010219850923003Y', '请输入18位有效的身份证号'],
+    ['full-width digits', '４１０１０２１９８５０９２３００３８', '请输入18位有效的身份证号'],
+  ])('%s', (_case, value, message) => {
+    expect(firstFailure(idCardRules, value)).toBe(message)
+  })
+
+  it.each([
+    ['11010519491231002', 'X'],
+    ['41010219900101001', '2'],
+    ['41010519880808123', '8'],
+    ['65010219920606001', '8'],
+    ['00000000000000000', '1'],
+  ])('the check character of %s is %s', (first17, check) => {
+    expect(idCardCheckCharacter(first17)).toBe(check)
+  })
+})

@@ -1,0 +1,35 @@
+// A person's legal name and identity card number, as member verification, the membership forms and
+// lawyer certification check them. Only the form of the number and its check character are tested:
+// the birth date and region code inside it are left to the service.
+import type { FieldRules } from './account-rules'
+
+const HAN = '[\\u4e00-\\u9fa5]'
+/** 2–10 Chinese characters, or two runs of them joined by one middle dot (U+00B7). */
+export const NAME_PATTERN = new RegExp(`^(?:${HAN}{2,10}|${HAN}+\\u00b7${HAN}+)$`)
+export const ID_CARD_PATTERN = /^\d{17}[\dXx]$/
+
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const CHECK_CHARACTERS = '10X98765432'
+
+/** The check character (GB 11643, ISO 7064 MOD 11-2) of 17 digits. */
+export function idCardCheckCharacter(first17: string): string {
+  let sum = 0
+  for (let i = 0; i < WEIGHTS.length; i++) sum += Number(first17[i]) * WEIGHTS[i]
+  return CHECK_CHARACTERS[sum % 11]
+}
+
+/** For numbers already in the 18-character form. */
+export function hasValidCheckCharacter(idCard: string): boolean {
+  return idCard[17].toUpperCase() === idCardCheckCharacter(idCard.slice(0, 17))
+}
+
+export const nameRules: FieldRules = [
+  { required: true, message: '请输入姓名' },
+  { pattern: NAME_PATTERN, message: '请输入正确的姓名格式' },
+]
+
+export const idCardRules: FieldRules = [
+  { required: true, message: '请输入身份证号' },
+  { pattern: ID_CARD_PATTERN, message: '请输入18位有效的身份证号' },
+  { validator: (value) => !ID_CARD_PATTERN.test(value) || hasValidCheckCharacter(value), message: '身份证号校验码错误' },
+]
