@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { useStandInPage } from '@/api/stand-in-page'
 import * as platform from '@/platform'
@@ -42,6 +42,9 @@ afterEach(() => {
   wrapper.unmount()
   document.body.innerHTML = ''
 })
+
+// Vant's fixed nav bar measures itself for 300 ms after mounting; let that end before the page goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 async function open(stored: unknown, query: Record<string, string> = QUERY) {
   if (stored !== undefined) platform.setStorageSync('vipCheck', stored)

@@ -1,0 +1,176 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { usePagedList, type PageParams, type PagedListOptions } from './usePagedList'
+
+type Answer = Record<string, unknown>
+
+/** A fake service: pages of numbered rows, each call answered by hand or at once. */
+function service(pages: number[][], shape: (rows: number[], total: number) => Answer = (rows) => ({ code: 200, data: { records: rows } })) {
+  const calls: PageParams[] = []
+  const pending: Array<{ resolve: (a: Answer) => void; reject: (e: unknown) => void }> = []
+  let manual = false
+  const total = pages.flat().length
+  const fetchPage = (params: PageParams) => {
+    calls.push(params)
+    const at = (params.pageNo ?? params.pageNum ?? params.pageNumber ?? 1) - 1
+    if (manual) return new Promise<Answer>((resolve, reject) => pending.push({ resolve, reject }))
+    return Promise.resolve(shape(pages[at] ?? [], total))
+  }
+  return {
+    calls,
+    pending,
+    fetchPage,
+    hold() {
+      manual = true
+    },
+  }
+}
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('usePagedList', () => {
+  it.each<[string, PagedListOptions<number, Answer>, (rows: number[], total: number) => Answer, number[][], number[], PageParams[]]>([
+    ['short page, pageNum', { pageKey: 'pageNum' }, (r) => ({ data: { records: r } }), [rows(1, 10), rows(11, 10), rows(21, 3)], [23], [{ pageNum: 1, pageSize: 10 }, { pageNum: 2, pageSize: 10 }, { pageNum: 3, pageSize: 10 }]],
+    ['exactly full last page ends on the empty next page', {}, (r) => ({ data: { records: r } }), [rows(1, 10), []], [10], [{ pageNo: 1, pageSize: 10 }, { pageNo: 2, pageSize: 10 }]],
+    ['empty page only, pageNo, no page size sent', { end: 'empty', sendPageSize: false }, (r) => ({ data: { records: r } }), [rows(1, 1), rows(2, 1), []], [2], [{ pageNo: 1 }, { pageNo: 2 }, { pageNo: 3 }]],
+    ['total, pageNumber, rows at the top', { end: 'total', pageKey: 'pageNumber', pageSize: 20 }, (r, t) => ({ rows: r, total: t }), [rows(1, 20), rows(21, 20)], [40], [{ pageNumber: 1, pageSize: 20 }, { pageNumber: 2, pageSize: 20 }]],
+    ['list inside data', { pageSize: 20 }, (r) => ({ data: { list: r } }), [rows(1, 20), rows(21, 5)], [25], [{ pageNo: 1, pageSize: 20 }, { pageNo: 2, pageSize: 20 }]],
+  ])('pages to the end: %s', async (_name, options, shape, pages, [count], expectedCalls) => {
+    const fake = service(pages, shape)
+    const paged = usePagedList<number, Answer>(fake.fetchPage, options)
+    await paged.reload()
+    for (let i = 0; i < 10 && paged.status.value === 'loadmore'; i++) await paged.loadMore()
+    expect(paged.status.value).toBe('nomore')
+    expect(paged.list.value).toEqual(rows(1, count))
+    expect(fake.calls).toEqual(expectedCalls)
+    // The end is the end: reaching the bottom again asks for nothing.
+    await paged.loadMore()
+    expect(fake.calls).toHaveLength(expectedCalls.length)
+  })
+
+  it('shows "loading" while a page is on its way and asks for one page at a time', async () => {
+    const fake = service([])
+    fake.hold()
+    const paged = usePagedList<number, Answer>(fake.fetchPage)
+    const first = paged.reload()
+    expect(paged.status.value).toBe('loading')
+    expect(paged.isEmpty.value).toBe(false)
+    void paged.loadMore()
+    expect(fake.calls).toHaveLength(1)
+    fake.pending[0].resolve({ data: { records: rows(1, 10) } })
+    await first
+    expect(paged.status.value).toBe('loadmore')
+  })
+
+  it('"keep" leaves the status as it was while loading and still asks one page at a time', async () => {
+    const fake = service([])
+    fake.hold()
+    const paged = usePagedList<number, Answer>(fake.fetchPage, { loadingStatus: 'keep', end: 'empty' })
+    const first = paged.reload()
+    expect(paged.status.value).toBe('loadmore')
+    void paged.loadMore()
+    expect(fake.calls).toHaveLength(1)
+    fake.pending[0].resolve({ data: { records: [1] } })
+    await first
+    expect(paged.list.value).toEqual([1])
+  })
+
+  it('a failure ends the list in "nomore" by default and keeps what it holds until a reload', async () => {
+    const fake = service([rows(1, 10), rows(11, 10)])
+    const failing = vi.fn(fake.fetchPage)
+    const paged = usePagedList<number, Answer>(failing)
+    await paged.reload()
+    failing.mockRejectedValueOnce({ code: 500 })
+    await paged.loadMore()
+    expect(paged.status.value).toBe('nomore')
+    expect(paged.list.value).toEqual(rows(1, 10))
+    await paged.loadMore()
+    expect(failing).toHaveBeenCalledTimes(2)
+    await paged.reload()
+    expect(paged.list.value).toEqual(rows(1, 10))
+    expect(paged.status.value).toBe('loadmore')
+  })
+
+  it('a failed first page shows the empty state', async () => {
+    const paged = usePagedList<number, Answer>(() => Promise.reject(new Error('offline')))
+    await paged.reload()
+    expect(paged.isEmpty.value).toBe(true)
+  })
+
+  it('"keep" failure asks the same page again, never in a burst', async () => {
+    vi.useFakeTimers()
+    const fake = service([rows(1, 10), rows(11, 10), rows(21, 2)])
+    const failing = vi.fn(fake.fetchPage)
+    const paged = usePagedList<number, Answer>(failing, { failure: 'keep', retryAfterMs: 2000 })
+    await paged.reload()
+    failing.mockRejectedValueOnce({ code: 500 })
+    await paged.loadMore()
+    expect(paged.status.value).toBe('loadmore')
+    expect(paged.error.value).toBe(true)
+    // A list sensor that fires again at once (the list is still at its bottom) must not loop.
+    for (let i = 0; i < 20; i++) await paged.loadMore()
+    expect(failing).toHaveBeenCalledTimes(2)
+    vi.advanceTimersByTime(2000)
+    await paged.loadMore()
+    expect(failing.mock.calls.map(([p]) => p.pageNo)).toEqual([1, 2, 2])
+    expect(paged.error.value).toBe(false)
+    failing.mockRejectedValueOnce({ code: 500 })
+    await paged.loadMore()
+    // An explicit retry (a tap on the error line) goes at once.
+    await paged.retry()
+    expect(failing.mock.calls.map(([p]) => p.pageNo)).toEqual([1, 2, 2, 3, 3])
+    expect(paged.list.value).toEqual(rows(1, 22))
+    expect(paged.status.value).toBe('nomore')
+  })
+
+  it.each([
+    ['a reload', (p: ReturnType<typeof usePagedList<number, Answer>>) => void p.reload()],
+    ['a cancel', (p: ReturnType<typeof usePagedList<number, Answer>>) => p.cancel()],
+  ])('drops an answer that arrives after %s', async (_name, moveOn) => {
+    const fake = service([])
+    fake.hold()
+    const paged = usePagedList<number, Answer>(fake.fetchPage)
+    void paged.reload()
+    moveOn(paged)
+    fake.pending[0].resolve({ data: { records: [99] } })
+    fake.pending[1]?.resolve({ data: { records: [1, 2] } })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(paged.list.value).not.toContain(99)
+  })
+
+  it('drops a late failure of a list that has moved on', async () => {
+    const fake = service([])
+    fake.hold()
+    const paged = usePagedList<number, Answer>(fake.fetchPage)
+    void paged.reload()
+    const second = paged.reload()
+    fake.pending[0].reject({ code: 500 })
+    fake.pending[1].resolve({ data: { records: rows(1, 10) } })
+    await second
+    expect(paged.status.value).toBe('loadmore')
+    expect(paged.list.value).toEqual(rows(1, 10))
+  })
+
+  it('drops answers once its owner is gone', async () => {
+    const fake = service([])
+    fake.hold()
+    const scope = effectScope()
+    const paged = scope.run(() => usePagedList<number, Answer>(fake.fetchPage))!
+    void paged.reload()
+    scope.stop()
+    fake.pending[0].resolve({ data: { records: [1] } })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(paged.list.value).toEqual([])
+  })
+
+  it('an answer without a list of rows counts as an empty page', async () => {
+    const paged = usePagedList<number, Answer>(() => Promise.resolve({ code: 200, data: null }))
+    await paged.reload()
+    expect(paged.list.value).toEqual([])
+    expect(paged.isEmpty.value).toBe(true)
+  })
+})
