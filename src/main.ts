@@ -3,8 +3,10 @@ import App from './App.vue'
 import RootWrapper from './components/root-wrapper.vue'
 import NavBar from './components/NavBar.vue'
 import { bootApp, installUiKit } from '@/platform'
+import { fillPageList } from './config/app'
 import './styles/app.css'
 
+fillPageList()
 const app = createApp(App)
 app.config.globalProperties.$runEnv = 'app'
 installUiKit(app)

@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { createMemoryHistory } from './history'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { setNavigationBarTitle } from './title-bar-state'
 import { getPageStack, goBack, openPage, redirectPage, relaunch, resetStack, startStack, switchTab, stackState } from './stack'
 
 let log: string[]
@@ -183,5 +184,21 @@ describe('page stack', () => {
     await boot()
     await openPage('/pages/login/login?name=%E5%BC%A0%E4%B8%89&bad=%E4%ZZ')
     expect(getPageStack().at(-1)?.query).toEqual({ name: '张三', bad: '%E4%ZZ' })
+  })
+
+  it('draws the runtime title bar only for the web host page, with the route title until the page sets one', async () => {
+    await boot()
+    await openPage('/pages/webView/index')
+    await nextTick()
+    const bars = () => host.findAll('.runtime-title-bar')
+    expect(bars()).toHaveLength(1)
+    expect(bars()[0].text()).toContain('活动')
+    await setNavigationBarTitle('幸运抽奖')
+    await nextTick()
+    expect(bars()[0].text()).toContain('幸运抽奖')
+    await goBack()
+    await openPage('/pages/webView/index')
+    await nextTick()
+    expect(bars()[0].text()).toContain('活动')
   })
 })

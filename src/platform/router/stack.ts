@@ -3,7 +3,7 @@ import type { RouteRecord } from '@/config/routes'
 import { createPageContext, fireHook, type PageContext } from './lifecycle'
 import { buildUrl, entryRoute, parseUrl, routeOf, type Query } from './route-table'
 import { createMemoryHistory, type HistoryAdapter } from './history'
-import { bindTitleTarget } from './title-bar-state'
+import { bindTitleTarget, titleOverrides } from './title-bar-state'
 import { loadPageComponent } from './pages'
 
 export interface PageEntry {
@@ -95,6 +95,7 @@ function hide(entry: PageEntry | undefined): void {
 function unload(entry: PageEntry): void {
   entry.visible = false
   fireHook(entry.ctx, 'unload')
+  titleOverrides.delete(entry.id)
 }
 
 function resolveTarget(url: string): { route: RouteRecord; query: Query } | null {
