@@ -3,12 +3,18 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { vantIconFontAsFile } from './build/vant-icon-font'
+import { precompress } from './build/precompress'
+import { preloadEntryPage } from './build/preload-entry-page'
 
 // A test build (mode "test") carries the simulation controls; production does not.
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    vantIconFontAsFile(),
+    preloadEntryPage('/src/pages/index/index.vue'),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __TEST_BUILD__: JSON.stringify(mode === 'test') },

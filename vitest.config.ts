@@ -8,5 +8,6 @@ export default mergeConfig(viteConfig({ mode: 'test', command: 'serve' }), defin
     server: { deps: { inline: ['vant'] } },
     environmentOptions: { happyDOM: { settings: { disableCSSFileLoading: true, fetch: { disableSameOriginPolicy: true } } } },
     restoreMocks: true,
+    setupFiles: ['./vitest.setup.ts'],
   },
 }))

@@ -185,6 +185,30 @@ test.describe('activity detail', () => {
     await expect(countdown(page)).toHaveText('2天03时04分05秒')
   })
 
+  test('of two showings that overlap, the newer answer stays on the page', async ({ page, standIn }) => {
+    const named = (name: string, buttonText: string) => {
+      const body = upcomingDetail(0)
+      return { ...body, data: { ...body.data, act: { ...body.data.act, name }, buttonState: '2', buttonText } }
+    }
+    await standIn.next({ path: DETAILS, body: named('旧的回答', '旧按钮'), delayMs: 1500 })
+    await standIn.next({ path: DETAILS, body: named('新的回答', '立即抽奖') })
+    await openDetail(page, '506', 'luckDrawAct')
+    // Signed in elsewhere meanwhile: the second showing asks with `accId`, so the two calls overlap.
+    const { token, user } = await standIn.signIn()
+    await page.evaluate(({ token, user }) => {
+      localStorage.setItem('zelvo:token', JSON.stringify(token))
+      localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
+    }, { token, user })
+    await sim(page, 'openPage', '/pages/userMy/settings')
+    await sim(page, 'goBack')
+    await expect(page.locator('.activity-summary__name')).toHaveText('新的回答', { timeout: 1000 })
+    expect((await standIn.seen(DETAILS)).map((r) => r.query.accId)).toEqual([undefined, String(user.id)])
+    // The slow first answer has come in by now and changed nothing.
+    await page.waitForTimeout(1800)
+    await expect(page.locator('.activity-summary__name')).toHaveText('新的回答')
+    await expect(joinButton(page)).toHaveText('立即抽奖')
+  })
+
   test('signed out, a join runs the pre-check and the code call and then relaunches the login page', async ({ page, standIn }) => {
     await openDetail(page, '505', 'luckDrawAct')
     await expect(joinButton(page)).toHaveText('立即抽奖')
@@ -261,10 +285,44 @@ test.describe('web host page', () => {
     await page.clock.runFor(10)
     await expect(overlay(page)).toHaveText('加载中')
     await expect(page.frameLocator('.web-host__frame').locator('p')).toHaveText('活动')
+    // The same message from anywhere but the page's own frame counts for nothing.
+    await page.evaluate(() => window.postMessage({ action: 'loaded' }, '*'))
     await page.clock.runFor(9000)
     await expect(overlay(page)).toHaveText('加载中')
     await page.clock.runFor(1000)
     await expect(overlay(page)).toHaveCount(0)
+  })
+
+  test('leaving before the page has loaded takes the overlay and its cap along', async ({ page, standIn }) => {
+    await standIn.next({ path: '/activity/lucky', root: true, delayMs: 8000 })
+    const start = new Date('2025-05-30T08:00:00+08:00')
+    await page.clock.install({ time: start })
+    await page.goto('/#/pages/activity')
+    await page.waitForFunction(() => Boolean(window.__zelvoSim?.openPage))
+    await expect(cards(page)).toHaveCount(10)
+    await page.clock.pauseAt(new Date(start.getTime() + 60_000))
+    await sim(page, 'openPage', '/pages/userMy/settings')
+    await sim(page, 'openPage', `/pages/webView/index?src=${encodeURIComponent(`${standIn.url}/activity/lucky?code=c0de-505-1`)}`)
+    await page.clock.runFor(10)
+    await expect(overlay(page)).toHaveText('加载中')
+    await sim(page, 'goBack')
+    await expect(overlay(page)).toHaveCount(0)
+    // Back on the tab, the list's own overlay stands while its call runs; the left page's cap must not end it.
+    await standIn.next({ path: LIST, delayMs: 4000 })
+    await sim(page, 'goBack')
+    await expect(overlay(page)).toHaveText('加载中')
+    await page.clock.runFor(10_000)
+    await expect(overlay(page)).toHaveText('加载中')
+    await expect(overlay(page)).toHaveCount(0, { timeout: 8000 })
+  })
+
+  test('a given title replaces the route title in the title bar', async ({ page, standIn }) => {
+    await page.goto('/#/pages/activity')
+    await page.waitForFunction(() => Boolean(window.__zelvoSim?.openPage))
+    const src = encodeURIComponent(`${standIn.url}/activity/survey?code=c0de-507-1`)
+    await sim(page, 'openPage', `/pages/webView/index?src=${src}&title=${encodeURIComponent('职工需求问卷')}`)
+    await expect(page.locator('.runtime-title-bar')).toContainText('职工需求问卷')
+    await expect(page.frameLocator('.web-host__frame').locator('h1')).toHaveText('问卷调查')
   })
 
   test('an address outside the activity pages is refused: a message, nothing loaded', async ({ page, standIn }) => {

@@ -134,3 +134,77 @@ test('the benefits page loads the service theme sheet', async ({ page, standIn }
   await expect(page.locator('link[data-sheet="service"]')).toHaveAttribute('media', 'all')
   expect((await standIn.seen('/kelm/open/version/get-theme')).length).toBeGreaterThan(0)
 })
+
+test('a partner page that has navigated twice: the back key steps back twice, a third press closes it', async ({ page, standIn }) => {
+  await signIn(page, standIn)
+  await openBenefits(page)
+  await card(page, '云书网').click()
+  await expect(stepText(page, 'ysw')).toHaveText('账号接入')
+  await viewFrame(page, 'ysw').locator('#next').click()
+  await expect(stepText(page, 'ysw')).toHaveText('第一页')
+  await viewFrame(page, 'ysw').locator('#next').click()
+  await expect(stepText(page, 'ysw')).toHaveText('第二页')
+
+  await sim(page, 'pressBack')
+  await expect(stepText(page, 'ysw')).toHaveText('第一页')
+  await sim(page, 'pressBack')
+  await expect(stepText(page, 'ysw')).toHaveText('账号接入')
+  await sim(page, 'pressBack')
+  await expect(view(page, 'ysw')).toHaveCount(0)
+  await expect(benefits(page)).toBeVisible()
+})
+
+const reading = (page: Page) => page.locator('.page-frame[data-route="pages/readOnline/index"]')
+const readingCard = (page: Page, caption: string) => reading(page).locator('.partner-card', { hasText: caption })
+
+/** The reading page above the home tab, as the home module "zxyd" opens it. */
+async function openReading(page: Page): Promise<void> {
+  await page.goto('/#/pages/index')
+  await page.waitForFunction(() => typeof window.__zelvoSim?.openPage === 'function')
+  await sim(page, 'openPage', '/pages/readOnline/index')
+  await expect(reading(page).locator('.nav-bar')).toContainText('在线阅读')
+}
+
+test('reading page, signed out: four cards; the bookstore opens without parameters; the walk takes its list order', async ({ page }) => {
+  await openReading(page)
+  await expect(reading(page).locator('.reading__banner')).toHaveAttribute('src', '/static/readOnline/banner.png')
+  await expect(reading(page).locator('.reading__heading')).toHaveText('推荐应用')
+  await expect(reading(page).locator('.partner-card')).toHaveText([
+    /Quelmar省工会云图书馆\s*职工书屋 凝聚力量/,
+    /云香Quelmar\s*一本书 一群人 一起读/,
+    /百姓文化云\s*传递中华美德/,
+    /云书网\s*开启美好生活/,
+  ])
+
+  await readingCard(page, '云书网').click()
+  await expect(viewFrame(page, 'ysw').locator('h1')).toHaveText('云书网')
+  expect(new URL((await view(page, 'ysw').locator('iframe').getAttribute('src'))!).search).toBe('')
+  await expect(viewFrame(page, 'ysw').locator('#query')).toHaveText('')
+
+  // The cultural cloud opened beneath comes first in the page's list, though the bookstore lies on top.
+  await readingCard(page, '百姓文化云').dispatchEvent('click')
+  await expect(viewFrame(page, 'baixingwenhua').locator('h1')).toHaveText('百姓文化云')
+  await sim(page, 'pressBack')
+  await expect(view(page, 'baixingwenhua')).toHaveCount(0)
+  await expect(view(page, 'ysw')).toBeVisible()
+  await sim(page, 'pressBack')
+  await expect(view(page, 'ysw')).toHaveCount(0)
+  await expect(reading(page)).toBeVisible()
+})
+
+test('reading page: the cloud library needs a stored user, then opens with the tenant and application ids', async ({ page, standIn }) => {
+  await openReading(page)
+  await readingCard(page, 'Quelmar省工会云图书馆').click()
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  await expect(page.locator('.zelvo-webview')).toHaveCount(0)
+
+  await signIn(page, standIn)
+  await page.goto('about:blank') // a fresh start that finds the stored user
+  await openReading(page)
+  await readingCard(page, 'Quelmar省工会云图书馆').click()
+  await expect(viewFrame(page, 'yuntushuguan').locator('h1')).toHaveText('职工书屋云图书馆')
+  const library = new URL((await view(page, 'yuntushuguan').locator('iframe').getAttribute('src'))!)
+  expect(library.origin).toBe(standIn.partnerUrl)
+  expect(library.searchParams.get('tenantId')).toBe('qm-union')
+  expect(library.searchParams.get('appId')).toBe('qm-library')
+})

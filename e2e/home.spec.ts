@@ -161,6 +161,13 @@ test.describe('home tab', () => {
     await sim(page, 'pressBack')
     await expect(page.locator('[data-webview-id="thdyp"]')).toHaveCount(0)
     await expectRoute(page, 'pages/index')
+
+    // So does the innovation alliance of the fixed row.
+    await page.locator('.home-services__fixed-tile', { hasText: '创新联盟' }).tap()
+    await expect(page.locator('[data-webview-id="cxlm"]')).toBeVisible()
+    await sim(page, 'pressBack')
+    await expect(page.locator('[data-webview-id="cxlm"]')).toHaveCount(0)
+    await expectRoute(page, 'pages/index')
   })
 
   test('the partner mini program needs WeChat', async ({ page, standIn }) => {
@@ -243,6 +250,44 @@ test.describe('home tab', () => {
       expect(asked.body).toMatchObject({ appVersion: 522, userId: user.id })
       // No theme record: the look stays normal.
       await expect(tabs(page).nth(0).locator('img')).toHaveAttribute('src', '/static/tabBar/index-sl-icon.png')
+    })
+
+    test('a newer package offered by the service: "立即更新", the progress, then the package is saved', async ({ page, standIn }) => {
+      const PACKAGE = '/files/zelvo-5.3.0.apk'
+      // slow chunks, so that the progress view is there to be seen
+      const offered = await page.request.post(`${standIn.url}/__control/app-upload`, {
+        data: { version: { versionName: '5.3.0', force: '1' }, download: { chunkDelayMs: 300 } },
+      })
+      expect(offered.ok()).toBe(true)
+      await openHome(page)
+
+      const popup = page.locator('.update-popup')
+      await expect(popup.getByText('系统提示')).toBeVisible()
+      await expect(popup.getByText('检测到更新，是否立即更新？')).toBeVisible()
+      // a mandatory update: no close control, and a tap beside the card does not close it
+      await expect(popup.locator('.van-popup__close-icon')).toHaveCount(0)
+      await page.touchscreen.tap(10, 10)
+      await expect(popup).toBeVisible()
+
+      const saved = page.waitForEvent('download')
+      await popup.getByRole('button', { name: '立即更新' }).tap()
+      await expect(popup.getByText('下载中，请稍后...')).toBeVisible()
+      await expect(popup.locator('.van-progress')).toBeVisible()
+      await expect(popup.getByRole('button', { name: '立即更新' })).toHaveCount(0)
+
+      expect((await saved).suggestedFilename()).toBe('zelvo-5.3.0.apk')
+      await expect(page.locator('.van-toast__text').last()).toHaveText('安装包已保存，请打开下载的文件完成安装')
+      await expect(popup).toBeHidden()
+      // A browser cannot install: no restart, the home tab stays.
+      expect(await sim(page, 'appPackageCalls')).toEqual({ installs: [{ name: 'zelvo-5.3.0.apk', force: false }], restarts: 0 })
+      await expectRoute(page, 'pages/index')
+
+      const asked = await standIn.seen(VERSION)
+      expect(asked).toHaveLength(1)
+      expect(asked[0].method).toBe('POST')
+      expect(asked[0].headers['content-type']).toContain('application/json')
+      expect(asked[0].body).toEqual({ platform: 'android', deviceId: expect.stringMatching(/\S/), appVersion: 522, userId: '' })
+      expect((await standIn.seen(PACKAGE)).map((r) => r.method)).toEqual(['GET'])
     })
   })
 })

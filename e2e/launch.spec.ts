@@ -180,6 +180,9 @@ test('an "OUT" tap covers the page with the outside page; back steps inside, the
   await expect(skipButton(page)).toHaveText('跳过 4')
   await page.clock.runFor(1000)
   await expect(skipButton(page)).toHaveText('跳过 3')
+  // Without an outside page the back key is left to the runtime.
+  expect(await sim(page, 'pressBack')).toBe(false)
+  await expect(launch(page)).toBeVisible()
 
   await picture(page).click()
   await expect(outLink(page)).toBeVisible()
@@ -202,6 +205,12 @@ test('an "OUT" tap covers the page with the outside page; back steps inside, the
   await expect(skipButton(page)).toHaveText('跳过 3')
   await page.clock.runFor(6000)
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  // Stopped, a tap hands off again.
+  await picture(page).click()
+  await expect(outLinkFrame(page).locator('h1')).toHaveText('外部页面')
+  expect(await sim(page, 'pressBack')).toBe(true)
+  await expect(outLink(page)).toHaveCount(0)
+  await expect(skipButton(page)).toHaveText('跳过 3')
   await skipButton(page).click()
   await expectHome(page)
 })
@@ -217,6 +226,27 @@ test('an "APP" record naming a tab opens nothing, and the tap has stopped the co
   await page.clock.runFor(5000)
   await expect(skipButton(page)).toHaveText('跳过 2')
   expect(await sim(page, 'pageStack')).toEqual([{ route: 'pages/index/index', query: {} }])
+})
+
+test('without a skip button, closing the outside page leads home rather than leaving the page stuck', async ({ page, standIn }) => {
+  const address = standIn.partner('/outside/index.html')
+  await answerStartPage(standIn, { pageStayTime: 4, isSkip: '1', img: RECORD_PICTURE, skipType: 'OUT', outsideLink: address })
+  await pausedClock(page)
+  await page.goto('/')
+  await expect(picture(page)).toHaveAttribute('src', /start-page\.png$/)
+  await picture(page).click()
+  await expect(outLinkFrame(page).locator('h1')).toHaveText('外部页面')
+  expect(await sim(page, 'pressBack')).toBe(true)
+  await expectHome(page)
+})
+
+test('without a skip button, an "APP" record naming a tab leads home rather than leaving the page stuck', async ({ page, standIn }) => {
+  await answerStartPage(standIn, { pageStayTime: 4, isSkip: '1', img: RECORD_PICTURE, skipType: 'APP', outsideLink: '/pages/user' })
+  await pausedClock(page)
+  await page.goto('/')
+  await expect(picture(page)).toHaveAttribute('src', /start-page\.png$/)
+  await picture(page).click()
+  await expectHome(page)
 })
 
 test('an "OUT" record without a link ignores taps, and the countdown goes on', async ({ page, standIn }) => {

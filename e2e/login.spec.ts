@@ -107,6 +107,27 @@ test.describe('login page', () => {
     expect(await standIn.seen('/auth/app/sendSms')).toEqual([])
   })
 
+  test('the captcha picture is the service GIF, and a tap brings a new one without clearing the typed captcha', async ({ page, standIn }) => {
+    const first = await openLogin(page)
+    const login = loginPage(page)
+    await expect(login.captchaPicture).toHaveAttribute('src', `data:image/gif;base64,${first.img}`)
+    await expect.poll(() => login.captchaPicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(100)
+
+    await login.captcha.fill('123')
+    const next = page.waitForResponse((r) => r.url().includes('/prod-api/code'))
+    await login.captchaPicture.tap()
+    const second = await (await next).json()
+    await expect(login.captchaPicture).toHaveAttribute('src', `data:image/gif;base64,${second.img}`)
+    await expect(login.captcha).toHaveValue('123')
+
+    // the SMS request goes with the newest captcha's uuid
+    await login.phone.fill(PHONE)
+    await login.captcha.fill((await lastCaptcha(standIn, page)).text)
+    await login.smsButton.tap()
+    await expect(login.smsButton).toHaveText(/^\d+s$/)
+    expect((await standIn.seen('/auth/app/sendSms'))[0]?.query.uuid).toBe(second.uuid)
+  })
+
   test('an unticked agreement after a valid form shows only its toast', async ({ page, standIn }) => {
     await setCaptcha(standIn, page, false)
     await openLogin(page)
@@ -152,6 +173,12 @@ test.describe('login page', () => {
     await newCaptcha
     await expect(login.smsButton).toHaveText('获取验证码')
 
+    // A second refusal in a row brings a new captcha again.
+    const again = page.waitForResponse((r) => r.url().includes('/prod-api/code'))
+    await login.smsButton.tap()
+    await expect(login.toast).toHaveText('图形验证码错误或已失效')
+    await again
+
     await login.captcha.fill((await lastCaptcha(standIn, page)).text)
     await login.smsButton.tap()
     await expect(login.smsButton).toHaveText(/^\d+s$/)
@@ -171,11 +198,45 @@ test.describe('login page', () => {
     expect(await standIn.seen('/kelm/app/acc/user/get-info')).toEqual([])
   })
 
-  test('the agreement links open the two agreement pages', async ({ page }) => {
+  test('a login refused with code 500 while the captcha is hidden loads no new captcha', async ({ page, standIn }) => {
+    await setCaptcha(standIn, page, false)
+    await page.clock.install()
     await openLogin(page)
+    const login = loginPage(page)
+    await login.phone.fill(PHONE)
+    await login.smsCode.fill('000000')
+    await login.agreement.tap()
+    await login.submit.tap()
+    await expect(login.toast).toHaveText('短信验证码错误或已失效')
+    await page.clock.runFor(3_000)
+    expect(await standIn.seen('/code')).toHaveLength(1)
+    expect(await hashRoute(page)).toBe('#/pages/login/login')
+  })
+
+  test('a failed user-record call keeps the stored token and the page', async ({ page, standIn }) => {
+    await setCaptcha(standIn, page, false)
+    await openLogin(page)
+    await fillForm(page, standIn, MEMBER_PHONE)
+    await standIn.next({ path: '/kelm/app/acc/user/get-info', code: 500, msg: '用户信息暂不可用' })
+    const loginAnswer = page.waitForResponse((r) => r.url().includes('/auth/app/login_sms'))
+    await loginPage(page).submit.tap()
+    const { data } = await (await loginAnswer).json()
+
+    await expect(loginPage(page).toast).toHaveText('用户信息暂不可用')
+    expect(await stored(page, 'token')).toBe(`Bearer ${data.access_token}`)
+    expect(await stored(page, 'userInfo')).toBeNull()
+    expect(await hashRoute(page)).toBe('#/pages/login/login')
+  })
+
+  test('the agreement links open the two agreement pages', async ({ page, standIn }) => {
+    await openLogin(page)
+    expect(await standIn.seen('/kelm/open/version/get-theme')).toEqual([])
     await page.getByText('《用户协议》').tap()
     await expect.poll(() => hashRoute(page)).toBe('#/pages/basePages/userAgreement/userAgreement')
     await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('用户协议')
+    await expect(page.getByText('Quelmar职工服务平台').first()).toBeVisible()
+    // the page's styles take the service theme
+    await expect.poll(async () => (await standIn.seen('/kelm/open/version/get-theme')).length).toBeGreaterThan(0)
     await page.locator('.van-nav-bar__left:visible').tap()
     await expect.poll(() => hashRoute(page)).toBe('#/pages/login/login')
     await page.getByText('《隐私政策》').tap()
@@ -210,9 +271,11 @@ test.describe('WeChat authorisation', () => {
     await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ username: PHONE })
     expect(ticket).toEqual({ bindTicket: expect.any(String), phone: PHONE, smsCode: await smsSentTo(standIn, page, PHONE) })
     expect(await standIn.seen('/auth/app/login_sms')).toEqual([])
-    expect((await standIn.seen('/wechat/auth/callback')).map((r) => r.query)).toEqual([
-      { code: 'wx-code-unbound', state: 's-1', appId: expect.stringMatching(/^wx/) },
+    const callbacks = await standIn.seen('/wechat/auth/callback')
+    expect(callbacks.map((r) => [r.method, r.query])).toEqual([
+      ['GET', { code: 'wx-code-unbound', state: 's-1', appId: expect.stringMatching(/^wx/) }],
     ])
+    expect(callbacks[0].headers['content-type']).toBe('application/x-www-form-urlencoded')
     expect(await stored(page, 'token')).toBe(`Bearer ${accessToken}`)
     expect(await stored(page, 'bindTicket')).toBeNull()
     // No return address: the login page stays, signed in.
@@ -243,11 +306,29 @@ test.describe('WeChat authorisation', () => {
     expect(await stored(page, 'bindTicket')).toBeNull()
   })
 
-  test('a refused authorisation says so and stores nothing', async ({ page }) => {
-    await authorise(page, 'unknown-code')
-    await expect(loginPage(page).toast).toHaveText('授权失败，请稍后再试')
-    expect(await hashRoute(page)).toBe('#/pages/login/wxAuth')
-    expect(await stored(page, 'token')).toBeNull()
-    expect(await stored(page, 'bindTicket')).toBeNull()
-  })
+  for (const [returnAddress, route] of [
+    ['/pages/city', '#/pages/city'],
+    ['/pages/userMy/settings', '#/pages/userMy/settings'],
+    ['/pages/not-a-page', '#/pages/index'],
+  ] as const) {
+    test(`a direct sign-in with the return address ${returnAddress} ends on ${route}`, async ({ page }) => {
+      await authorise(page, 'wx-code-member', returnAddress)
+      await expect.poll(() => hashRoute(page)).toBe(route)
+      expect(await stored(page, 'userInfo')).toMatchObject({ username: MEMBER_PHONE })
+    })
+  }
+
+  for (const [query, sent] of [
+    ['?code=unknown-code&state=s-1', { code: 'unknown-code', state: 's-1' }],
+    ['', { code: '', state: '' }],
+  ] as const) {
+    test(`a refused authorisation (query "${query}") says so and stores nothing`, async ({ page, standIn }) => {
+      await page.goto(`/#/pages/login/wxAuth${query}`)
+      await expect(loginPage(page).toast).toHaveText('授权失败，请稍后再试')
+      expect((await standIn.seen('/wechat/auth/callback')).map((r) => r.query)).toEqual([{ ...sent, appId: expect.any(String) }])
+      expect(await hashRoute(page)).toBe('#/pages/login/wxAuth')
+      expect(await stored(page, 'token')).toBeNull()
+      expect(await stored(page, 'bindTicket')).toBeNull()
+    })
+  }
 })

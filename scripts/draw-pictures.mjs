@@ -1,4 +1,5 @@
-// Draws the app's built-in pictures into public/static/. Run again after changing a drawing:
+// Draws the app's built-in pictures into public/static/ and the stand-in service's demo pictures into
+// server/fixtures/pictures/. Run again after changing a drawing:
 //   node scripts/draw-pictures.mjs            (all)
 //   node scripts/draw-pictures.mjs tabBar/    (only paths containing the text)
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -9,23 +10,29 @@ import empty from './pictures/empty.mjs'
 import home from './pictures/home.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
+import standIn from './pictures/stand-in.mjs'
 import tabbar from './pictures/tabbar.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 const only = process.argv[2]
 
-const pictures = [...home, ...tabbar, ...empty, ...mine, ...more]
+const targets = [
+  { dir: 'public/static', shown: '/static/', pictures: [...home, ...tabbar, ...empty, ...mine, ...more] },
+  { dir: 'server/fixtures/pictures', shown: 'server/fixtures/pictures/', pictures: standIn },
+]
 
-const seen = new Set()
-for (const p of pictures) {
-  if (seen.has(p.path)) throw new Error(`drawn twice: ${p.path}`)
-  seen.add(p.path)
-  if (only && !p.path.includes(only)) continue
-  const canvas = new Canvas(p.width, p.height, p.unit)
-  p.draw(canvas)
-  const bytes = canvas.encode()
-  const file = join(root, p.path)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, bytes)
-  console.log(`/static/${p.path}\t${p.width}x${p.height}\t${(bytes.length / 1024).toFixed(1)} KB`)
+for (const { dir, shown, pictures } of targets) {
+  const seen = new Set()
+  for (const p of pictures) {
+    if (seen.has(p.path)) throw new Error(`drawn twice: ${shown}${p.path}`)
+    seen.add(p.path)
+    if (only && !p.path.includes(only)) continue
+    const canvas = new Canvas(p.width, p.height, p.unit)
+    p.draw(canvas)
+    const bytes = canvas.encode()
+    const file = join(repo, dir, p.path)
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, bytes)
+    console.log(`${shown}${p.path}\t${p.width}x${p.height}\t${(bytes.length / 1024).toFixed(1)} KB`)
+  }
 }

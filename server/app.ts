@@ -129,7 +129,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   if (messaging?.routes) await app.register(async (scope) => { await messaging.routes?.(scope) })
 
   const indexPage = join(appDir, 'index.html')
-  if (existsSync(appDir)) await app.register(fastifyStatic, { root: appDir })
+  // The build writes .br/.gz beside each asset; they go out to browsers that accept them.
+  if (existsSync(appDir)) await app.register(fastifyStatic, { root: appDir, preCompressed: true })
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0]
     if (path === API_ROOT || path.startsWith(`${API_ROOT}/`)) return reply.code(200).send(fail(`接口不存在：${path}`, 404))

@@ -1,6 +1,5 @@
-// The picture captcha of the stand-in: digits drawn as slanted seven-segment glyphs over noise, as a PNG.
+// The picture captcha of the stand-in: digits drawn as slanted seven-segment glyphs over noise, as a GIF.
 import { randomInt } from 'node:crypto'
-import { PNG } from 'pngjs'
 
 const WIDTH = 100
 const HEIGHT = 38
@@ -31,20 +30,30 @@ const DIGIT_SEGMENTS: Record<string, string> = {
 
 type Rgb = [number, number, number]
 
+/** A few dozen flat colours on a small canvas, so one 256-colour table holds them all. */
 class Picture {
-  readonly png = new PNG({ width: WIDTH, height: HEIGHT })
+  private readonly colours: Rgb[] = []
+  private readonly colourIndex = new Map<number, number>()
+  readonly pixels = new Uint8Array(WIDTH * HEIGHT)
 
   constructor(background: Rgb) {
-    for (let y = 0; y < HEIGHT; y++) for (let x = 0; x < WIDTH; x++) this.set(x, y, background)
+    this.pixels.fill(this.indexOf(background))
   }
 
-  set(x: number, y: number, [r, g, b]: Rgb): void {
+  private indexOf([r, g, b]: Rgb): number {
+    const key = (r << 16) | (g << 8) | b
+    let index = this.colourIndex.get(key)
+    if (index === undefined) {
+      if (this.colours.length === 256) throw new Error('a captcha has more than 256 colours')
+      index = this.colours.push([r, g, b]) - 1
+      this.colourIndex.set(key, index)
+    }
+    return index
+  }
+
+  set(x: number, y: number, colour: Rgb): void {
     if (x < 0 || y < 0 || x >= WIDTH || y >= HEIGHT) return
-    const at = (Math.floor(y) * WIDTH + Math.floor(x)) * 4
-    this.png.data[at] = r
-    this.png.data[at + 1] = g
-    this.png.data[at + 2] = b
-    this.png.data[at + 3] = 255
+    this.pixels[Math.floor(y) * WIDTH + Math.floor(x)] = this.indexOf(colour)
   }
 
   /** A line `thickness` pixels wide. */
@@ -57,11 +66,78 @@ class Picture {
       for (let dy = -half; dy <= half; dy += 0.5) for (let dx = -half; dx <= half; dx += 0.5) this.set(cx + dx, cy + dy, colour)
     }
   }
+
+  /** The picture as a GIF89a file: one frame, a 256-entry colour table, LZW-packed pixels. */
+  gif(): Buffer {
+    const table = Buffer.alloc(256 * 3)
+    this.colours.forEach(([r, g, b], i) => table.set([r, g, b], i * 3))
+    const screen = Buffer.alloc(7)
+    screen.writeUInt16LE(WIDTH, 0)
+    screen.writeUInt16LE(HEIGHT, 2)
+    screen[4] = 0xf7 // a global table of 2^(7+1) entries, 8 bits per primary
+    const frame = Buffer.alloc(10)
+    frame[0] = 0x2c
+    frame.writeUInt16LE(WIDTH, 5)
+    frame.writeUInt16LE(HEIGHT, 7)
+    const packed = lzw(this.pixels, 8)
+    const blocks: Buffer[] = []
+    for (let at = 0; at < packed.length; at += 255) {
+      const block = packed.subarray(at, at + 255)
+      blocks.push(Buffer.from([block.length]), block)
+    }
+    return Buffer.concat([Buffer.from('GIF89a', 'ascii'), screen, table, frame, Buffer.from([8]), ...blocks, Buffer.from([0, 0x3b])])
+  }
+}
+
+/** GIF's variable-width LZW: codes grow from minCodeSize + 1 to 12 bits; a full table starts over. */
+function lzw(pixels: Uint8Array, minCodeSize: number): Buffer {
+  const clearCode = 1 << minCodeSize
+  const endCode = clearCode + 1
+  const out: number[] = []
+  let codeSize = minCodeSize + 1
+  let nextCode = endCode + 1
+  let table = new Map<number, number>()
+  let bits = 0
+  let bitCount = 0
+  const emit = (code: number) => {
+    bits |= code << bitCount
+    bitCount += codeSize
+    while (bitCount >= 8) {
+      out.push(bits & 0xff)
+      bits >>>= 8
+      bitCount -= 8
+    }
+  }
+  emit(clearCode)
+  let prefix = pixels[0]
+  for (let i = 1; i < pixels.length; i++) {
+    const key = (prefix << 8) | pixels[i]
+    const known = table.get(key)
+    if (known !== undefined) {
+      prefix = known
+      continue
+    }
+    emit(prefix)
+    if (nextCode === 4096) {
+      emit(clearCode)
+      table = new Map()
+      codeSize = minCodeSize + 1
+      nextCode = endCode + 1
+    } else {
+      if (nextCode >= 1 << codeSize) codeSize++
+      table.set(key, nextCode++)
+    }
+    prefix = pixels[i]
+  }
+  emit(prefix)
+  emit(endCode)
+  if (bitCount > 0) out.push(bits & 0xff)
+  return Buffer.from(out)
 }
 
 const shade = (low: number, high: number): Rgb => [randomInt(low, high), randomInt(low, high), randomInt(low, high)]
 
-/** A PNG picture of `text` (digits only), Base64-encoded. */
+/** A GIF picture of `text` (digits only), Base64-encoded: the app shows it behind data:image/gif;base64, */
 export function drawCaptcha(text: string): string {
   const picture = new Picture(shade(225, 255))
   for (let i = 0; i < 5; i++) {
@@ -81,7 +157,7 @@ export function drawCaptcha(text: string): string {
     }
   })
   for (let i = 0; i < 120; i++) picture.set(randomInt(0, WIDTH), randomInt(0, HEIGHT), shade(60, 200))
-  return PNG.sync.write(picture.png).toString('base64')
+  return picture.gif().toString('base64')
 }
 
 /** `length` random digits. */

@@ -1,7 +1,6 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import RootWrapper from './components/root-wrapper.vue'
-import NavBar from './components/NavBar.vue'
 import { bootApp, installUiKit } from '@/platform'
 import { fillPageList } from './config/app'
 import './styles/app.css'
@@ -13,7 +12,8 @@ installUiKit(app)
 // The tags pages use for these two are fixed names.
 /* eslint-disable vue/component-definition-name-casing */
 app.component('root-wrapper', RootWrapper)
-app.component('c-navBar', NavBar)
+// Fetched with the first page that draws it, not with the app.
+app.component('c-navBar', defineAsyncComponent(() => import('./components/NavBar.vue')))
 /* eslint-enable vue/component-definition-name-casing */
 app.mount('#app')
 void bootApp()

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { PNG } from 'pngjs'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startServer } from '../app'
 import { MEMBER } from '../fixtures/accounts'
@@ -54,13 +53,15 @@ async function loginCode(phone: string): Promise<string> {
 }
 
 describe('picture captcha', () => {
-  it('answers a PNG of its digits at the top level of the envelope', async () => {
+  it('answers a GIF of its digits at the top level of the envelope', async () => {
     const answer = await captcha()
     expect(answer).toMatchObject({ code: 200, captchaEnabled: true })
     expect(answer.uuid).toMatch(/^\w{16,}$/)
     expect(answer.text).toMatch(/^\d{3}$/)
-    const png = PNG.sync.read(Buffer.from(answer.img, 'base64'))
-    expect([png.width, png.height]).toEqual([100, 38])
+    const gif = Buffer.from(answer.img, 'base64')
+    expect(gif.subarray(0, 6).toString('ascii')).toBe('GIF89a')
+    expect([gif.readUInt16LE(6), gif.readUInt16LE(8)]).toEqual([100, 38])
+    expect(gif.at(-1)).toBe(0x3b)
   })
 
   it('can be switched off', async () => {

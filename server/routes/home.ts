@@ -1,6 +1,8 @@
 // Home portal and launch: the start page, the partner mall's entry address and the theme sheet.
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
-import { PNG } from 'pngjs'
 import { userOf } from '../auth'
 import { fail, ok } from '../envelope'
 import { startPageMap, START_PICTURE, themeSheet } from '../fixtures/home'
@@ -8,24 +10,12 @@ import { origins } from '../origins'
 import { onReset } from '../store'
 import { storeFile } from './file'
 
-// A small picture of its own, so that a record's picture and the built-in one are told apart.
-function startPicture(): Buffer {
-  const png = new PNG({ width: 150, height: 240 })
-  for (let y = 0; y < png.height; y++) {
-    for (let x = 0; x < png.width; x++) {
-      const at = (png.width * y + x) << 2
-      const band = y > 150 && y < 180
-      png.data[at] = band ? 255 : 242
-      png.data[at + 1] = band ? 255 : 42 + Math.round(y / 4)
-      png.data[at + 2] = band ? 255 : 47
-      png.data[at + 3] = 255
-    }
-  }
-  return PNG.sync.write(png)
-}
+// A picture of its own (drawn by scripts/draw-pictures.mjs), so that a record's picture and the built-in one are told apart.
+// A path, not a URL object: in-process tests may run under a DOM whose URL class node's fs does not take.
+const START_PICTURE_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'pictures', 'start-page.png')
 
 export default function homeRoutes(app: FastifyInstance): void {
-  const picture = startPicture()
+  const picture = readFileSync(START_PICTURE_FILE)
   const storePicture = () => storeFile(START_PICTURE, picture, 'image/png')
   storePicture()
   onReset(storePicture)

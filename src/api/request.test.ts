@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { useStandInPage } from './stand-in-page'
 import { MEMBER } from '../../server/fixtures/accounts'
 import * as platform from '@/platform'
-import { costLoading } from '@/composables/useCostLoading'
+import { costLoadingState } from '@/composables/useCostLoading'
 
 // Real toasts and overlays, with their calls recorded; only the page stack is replaced.
 vi.mock('@/platform', async (importOriginal) => {
@@ -134,11 +134,11 @@ describe('loading overlays', () => {
 
   it('a call without loading hides an overlay another call put up, and the custom overlay', async () => {
     platform.showLoading({ title: '上传中', mask: true })
-    costLoading.show = true
+    costLoadingState.show = true
     await api.request({ url: CAPTCHA })
     expect(platform.hideLoading).toHaveBeenCalledTimes(1)
     expect(document.querySelector('.van-toast--loading:not(.van-fade-leave-active)')).toBeNull()
-    expect(costLoading.show).toBe(false)
+    expect(costLoadingState.show).toBe(false)
   })
 })
 
@@ -154,6 +154,21 @@ describe('"-1004" retries', () => {
     expect(platform.showLoading).toHaveBeenCalledTimes(1)
     expect(platform.hideLoading).toHaveBeenCalledTimes(2)
     expect((await standIn.seen('/kelm/app/acc/user/get-info')).map((s) => s.headers.authorization)).toEqual([token])
+  })
+
+  it('every attempt takes down both overlays, the retried one and the failed one too', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    platform.simulate('httpFail', 'request:fail -1004', 1)
+    platform.simulate('httpFail', 'request:fail timeout', 1)
+    costLoadingState.show = true
+    const state = track(api.request({ url: CAPTCHA, loading: true }))
+    await vi.advanceTimersByTimeAsync(0)
+    expect([costLoadingState.show, vi.mocked(platform.hideLoading).mock.calls.length]).toEqual([false, 1])
+    costLoadingState.show = true
+    await vi.advanceTimersByTimeAsync(100)
+    expect(state.settled).toBe('rejected')
+    expect([costLoadingState.show, vi.mocked(platform.hideLoading).mock.calls.length]).toEqual([false, 2])
+    expect(platform.showLoading).toHaveBeenCalledTimes(1)
   })
 
   it('waits 100 ms before the new attempt', async () => {

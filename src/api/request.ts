@@ -1,7 +1,7 @@
 // The client of the service platform: base address, content type, bearer token, overlay, and the
 // envelope rules (only code 200 succeeds, 401 signs the user out, the HTTP status never decides).
 import { env } from '@/config/env'
-import { costLoading } from '@/composables/useCostLoading'
+import { costLoadingState } from '@/composables/useCostLoading'
 import {
   clearStorageSync,
   getStorageSync,
@@ -97,7 +97,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 function hideOverlays(): void {
   hideLoading()
-  costLoading.show = false
+  costLoadingState.show = false
 }
 
 function storedToken(): string {

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { useStandInPage } from './stand-in-page'
 import { MEMBER } from '../../server/fixtures/accounts'
 import * as platform from '@/platform'
-import { costLoading } from '@/composables/useCostLoading'
+import { costLoadingState } from '@/composables/useCostLoading'
 
 // Real toasts and overlays, with their calls recorded; the page stack only records.
 vi.mock('@/platform', async (importOriginal) => {
@@ -36,7 +36,7 @@ afterEach(() => {
   vi.useRealTimers()
   platform.simulate('httpFailClear')
   platform.hideLoading()
-  costLoading.show = false
+  costLoadingState.show = false
 })
 
 const COUNT = '/im/single/getOfflineMsgCount'
@@ -95,11 +95,11 @@ describe('webrequest', () => {
   })
 
   it('shows "加载中" without a mask when asked and leaves the custom overlay alone', async () => {
-    costLoading.show = true
+    costLoadingState.show = true
     await countCall({ loading: true })
     expect(vi.mocked(platform.showLoading).mock.calls).toEqual([[{ title: '加载中', mask: false }]])
     expect(platform.hideLoading).toHaveBeenCalledTimes(1)
-    expect(costLoading.show).toBe(true)
+    expect(costLoadingState.show).toBe(true)
   })
 
   it('sends a JSON body for appType "json"', async () => {

@@ -127,8 +127,11 @@ describe('checkVersionNoApi (home tab)', () => {
   })
 
   it('a declinable update has the close control, installs forced, and closing does not stop the download', async () => {
+    await control({ download: { chunkDelayMs: 100 } })
     platform.simulate('appPackage', { install: 'installed' })
-    await mountPopup().checkVersionNoApi(answer({ versionName: '5.3.0', versionUrl: packageUrl(), force: '0' }), { appVersion: '5.2.2' })
+    const offered = answer({ versionName: '5.3.0', versionUrl: packageUrl(), force: '0' })
+    const popup = mountPopup()
+    await popup.checkVersionNoApi(offered, { appVersion: '5.2.2' })
     await flushPromises()
     expect(closeControl()).not.toBeNull()
 
@@ -138,7 +141,14 @@ describe('checkVersionNoApi (home tab)', () => {
     await flushPromises()
     expect(popupShown()).toBe(false)
 
-    await vi.waitFor(() => expect(platform.restartApp).toHaveBeenCalledTimes(1))
+    // opened again while the package is still coming: the progress view, not the button
+    await popup.checkVersionNoApi(offered, { appVersion: '5.2.2' })
+    await flushPromises()
+    expect(popupShown()).toBe(true)
+    expect(hint()).toBe(true)
+    expect(button()).toBeUndefined()
+
+    await vi.waitFor(() => expect(platform.restartApp).toHaveBeenCalledTimes(1), { timeout: 3000 })
     expect(calls().installs).toEqual([{ name: 'zelvo-5.3.0.apk', force: true }])
   })
 
@@ -162,6 +172,40 @@ describe('checkVersionNoApi (home tab)', () => {
     await control({ download: { breakAfterChunks: null } })
     await tapUpdate()
     await vi.waitFor(() => expect(platform.restartApp).toHaveBeenCalledTimes(1))
+  })
+
+  it('an answer other than 200 is a failed download, not a package to install', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await standIn.next({ path: '/files/zelvo-5.3.0.apk', httpStatus: 404, code: 404, msg: '文件不存在' })
+    platform.simulate('appPackage', { install: 'installed' })
+    await mountPopup().checkVersionNoApi(answer({ versionName: '5.3.0', versionUrl: packageUrl(), force: '1' }), { appVersion: '5.2.2' })
+    await flushPromises()
+    await tapUpdate()
+    await vi.waitFor(() => expect(toasts()).toEqual([expect.stringMatching(/^更新失败：.*404/)]))
+    expect(calls().installs).toEqual([])
+    expect(button()).toBeDefined()
+    expect(popupShown()).toBe(true)
+  })
+
+  it.each(['javascript:alert(1)', 'ftp://127.0.0.1/zelvo.apk', '/prod-api/files/zelvo-5.3.0.apk'])('fetches nothing from %s', async (versionUrl) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await mountPopup().checkVersionNoApi(answer({ versionName: '5.3.0', versionUrl, force: '1' }), { appVersion: '5.2.2' })
+    await flushPromises()
+    await tapUpdate()
+    expect(toasts()).toEqual(['更新失败：安装包地址无效'])
+    expect(await standIn.seen('/files/zelvo-5.3.0.apk')).toEqual([])
+    expect(button()).toBeDefined()
+  })
+
+  it('a second tap before the first progress report starts no second download', async () => {
+    platform.simulate('appPackage', { install: 'installed' })
+    await mountPopup().checkVersionNoApi(answer({ versionName: '5.3.0', versionUrl: packageUrl(), force: '1' }), { appVersion: '5.2.2' })
+    await flushPromises()
+    button()!.click()
+    button()!.click()
+    await vi.waitFor(() => expect(platform.restartApp).toHaveBeenCalledTimes(1))
+    expect(await standIn.seen('/files/zelvo-5.3.0.apk')).toHaveLength(1)
+    expect(calls().installs).toHaveLength(1)
   })
 
   it('an install that fails closes the popup and shows the reason', async () => {

@@ -1,4 +1,4 @@
-import { nextTick } from 'vue'
+import { nextTick, watch } from 'vue'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startServer } from '../../server/app'
 import { createAccountForm, captchaRules, phoneRules } from '@/utils/account-rules'
@@ -13,6 +13,8 @@ beforeAll(async () => {
   vi.stubEnv('VITE_SERVICE_HOST', server.url)
   vi.resetModules()
   ;({ useGetSmsCode } = await import('./useGetSmsCode'))
+  // the fresh module graph has its own feedback kit to fetch, as the app does after its first paint
+  await (await import('@/platform')).preloadFeedback()
 })
 afterAll(async () => {
   vi.unstubAllEnvs()
@@ -96,12 +98,14 @@ describe('useGetSmsCode', () => {
     expect(codeText.value).toBe('获取验证码')
   })
 
-  it('turns smsState off 1500 ms after a refused request, and on again with the next sent code', async () => {
+  it('turns smsState off 1500 ms after every refused request, and keeps it on with a sent code', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await control('/__control/captcha', { enabled: true })
     captchaShown = true
     values.code = 'x'
     const { codeText, smsState, getCode } = useGetSmsCode()
+    const turnedOff: boolean[] = []
+    watch(smsState, (ok) => { if (!ok) turnedOff.push(ok) }, { flush: 'sync' })
 
     await getCode(tapOptions())
     expect(await toastText()).toBe('图形验证码错误或已失效')
@@ -111,10 +115,16 @@ describe('useGetSmsCode', () => {
     vi.advanceTimersByTime(1)
     expect(smsState.value).toBe(false)
 
+    // A second refusal in a row must ask the page for a new captcha again.
+    await getCode(tapOptions())
+    vi.advanceTimersByTime(1500)
+    expect(turnedOff).toEqual([false, false])
+
     await control('/__control/captcha', { enabled: false })
     await getCode(tapOptions())
-    expect(smsState.value).toBe(true)
     expect(codeText.value).toBe('60s')
+    vi.advanceTimersByTime(1500)
+    expect(smsState.value).toBe(true)
   })
 
   it('sends without checks and without the captcha when keyName is false', async () => {

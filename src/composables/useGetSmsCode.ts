@@ -22,7 +22,7 @@ export interface GetCodeOptions {
 
 export function useGetSmsCode() {
   const codeText = ref(SMS_IDLE_TEXT)
-  /** Turns false 1500 ms after a failed request (pages then load a new captcha), true on a sent code. */
+  /** Turns false 1500 ms after a failed request (pages then load a new captcha); true while a request is out or sent. */
   const smsState = ref(true)
   let secondsLeft = COUNTDOWN_SECONDS
   let counting = false
@@ -61,6 +61,10 @@ export function useGetSmsCode() {
       }
     }
     sending = true
+    // Re-armed for every request: a second failure in a row must turn it false again, or the page
+    // would keep showing a captcha the service has already used up.
+    clearTimeout(failedTimer)
+    smsState.value = true
     try {
       await getSmsCode({
         phone: options.phone,
@@ -68,13 +72,10 @@ export function useGetSmsCode() {
         uuid: checked ? (options.uuid ?? '') : '',
         code: checked ? (options.code ?? '') : '',
       })
-      clearTimeout(failedTimer)
-      smsState.value = true
       startCountdown()
     } catch (reason) {
       // The HTTP client has shown the service's message already.
       console.warn('SMS code request failed', reason)
-      clearTimeout(failedTimer)
       failedTimer = setTimeout(() => {
         smsState.value = false
       }, FAILED_STATE_DELAY_MS)

@@ -1,5 +1,6 @@
 import { startStack } from './router/stack'
 import { createBrowserHistory } from './router/history'
+import { preloadFeedback } from './ui'
 
 type Handler = () => void
 const handlers = { launch: [] as Handler[], show: [] as Handler[], hide: [] as Handler[], exit: [] as Handler[] }
@@ -26,4 +27,6 @@ export async function bootApp(): Promise<void> {
   window.addEventListener('pagehide', () => run(handlers.exit))
   await startStack({ history: createBrowserHistory(window) })
   document.documentElement.classList.add('app-ready')
+  // The first toast or modal should not wait for a download; fetch their code once the page has painted.
+  setTimeout(() => void preloadFeedback(), 0)
 }

@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, hideModal, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
+import { hideLoading, hideModal, hideToast, preloadFeedback, showActionSheet, showLoading, showModal, showToast } from './ui'
+
+// The calls stay the same whether or not the kit has arrived; here it is fetched up front, as the app does after its first paint.
+beforeAll(() => preloadFeedback())
 
 async function settle(): Promise<void> {
   await nextTick()
@@ -33,6 +36,8 @@ describe('showToast', () => {
   it('shows the text without an icon for 2000 ms by default', async () => {
     vi.useFakeTimers()
     showToast({ title: '请重新登录' })
+    // the call reaches the kit a microtask later
+    await Promise.resolve()
     await nextTick()
     expect(visibleToasts()).toEqual(['请重新登录'])
     expect(document.querySelector('.van-toast')?.className).toContain('van-toast--text')

@@ -31,6 +31,15 @@ async function signIn(): Promise<void> {
   setStorageSync('userInfo', USER)
 }
 
+describe('withQuery', () => {
+  it('keeps Base64 values whole and adds to a query the address already has', () => {
+    const address = new URL(mod.withQuery('http://partner.test/movie/index.html?from=app', { activityCode: 'a+b/c==', phone: '138 0000' }))
+    expect(address.searchParams.get('from')).toBe('app')
+    expect(address.searchParams.get('activityCode')).toBe('a+b/c==')
+    expect(address.searchParams.get('phone')).toBe('138 0000')
+  })
+})
+
 describe('signed out', () => {
   it.each(['vehicle', 'mall', 'bookstoreSignedIn', 'cloudLibrary'] as const)('%s pushes the login page and opens nothing', async (key) => {
     await mod.openPartnerEntry(mod.partnerEntries[key])

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
-import { webview } from '@/platform'
-import { useQuietFrames } from '@/platform/webview-test-support'
+import { webview, WEBVIEW_LOAD_TIMEOUT } from '@/platform'
+import { frameOf, useQuietFrames } from '@/platform/webview-test-support'
 import { openPartnerWebView, walkWebViewsBack } from './partner-web-view'
 
 vi.mock('@/platform', async (importOriginal) => {
@@ -10,6 +10,9 @@ vi.mock('@/platform', async (importOriginal) => {
 })
 
 const frames = useQuietFrames()
+afterEach(() => {
+  vi.useRealTimers()
+})
 const layer = (id: string) => document.querySelector<HTMLElement>(`[data-webview-id="${id}"]`)
 
 describe('openPartnerWebView', () => {
@@ -26,6 +29,19 @@ describe('openPartnerWebView', () => {
   it('adds the extra styles', () => {
     openPartnerWebView('http://partner.test/bookstore/connect.html', 'ysw', { progress: 'default' })
     expect(layer('ysw')!.querySelector('.zelvo-webview__progress')).not.toBeNull()
+  })
+
+  it.each([
+    ['reports a load error', () => frameOf('wysc').dispatchEvent(new Event('error'))],
+    ['stays silent for the whole time-out', () => vi.advanceTimersByTime(WEBVIEW_LOAD_TIMEOUT)],
+  ])('a page that %s: the overlay goes, the web view stays until the back key closes it', (_case, fail) => {
+    vi.useFakeTimers()
+    openPartnerWebView('http://partner.test/vehicle/index.html', 'wysc')
+    fail()
+    expect(platform.hideLoading).toHaveBeenCalledTimes(1)
+    expect(webview.exists('wysc')).toBe(true)
+    expect(walkWebViewsBack(['wysc'])).toBe(true)
+    expect(webview.exists('wysc')).toBe(false)
   })
 
   it('opens nothing, and shows no overlay, for an address that is not http(s)', () => {

@@ -75,11 +75,14 @@ describe('useJoinActivity', () => {
     expect(platform.openPage).not.toHaveBeenCalled()
   })
 
+  const NO_CODE = { path: CODE, body: { code: 200, msg: '操作成功', data: {} } }
   it.each([
-    ['a recruitment drive opens the employment page all the same', 'recruitAct', '521', '/pages/employment/index?actId=521'],
-    ['a lucky draw opens nothing', 'luckDrawAct', '505', undefined],
-  ])('code call fails: %s', async (_case, type, id, expected) => {
-    await standIn.next({ path: CODE, code: 500, msg: '服务繁忙' })
+    ['fails: a recruitment drive opens the employment page all the same', { path: CODE, code: 500, msg: '服务繁忙' }, 'recruitAct', '521', '/pages/employment/index?actId=521'],
+    ['fails: a lucky draw opens nothing', { path: CODE, code: 500, msg: '服务繁忙' }, 'luckDrawAct', '505', undefined],
+    ['answers without a code: a lucky draw opens nothing', NO_CODE, 'luckDrawAct', '505', undefined],
+    ['answers without a code: a recruitment drive still opens', NO_CODE, 'recruitAct', '521', '/pages/employment/index?actId=521'],
+  ])('code call %s', async (_case, shape, type, id, expected) => {
+    await standIn.next(shape)
     const { join, ready } = setUp(open('2', type, id))
     await join()
     expect(platform.showToast).toHaveBeenLastCalledWith({ title: '请稍后再试', icon: 'none', duration: 2000 })

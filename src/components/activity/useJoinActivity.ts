@@ -52,8 +52,10 @@ export function useJoinActivity(detail: Ref<ActivityDetail | null>, finished: Re
       const found = (await authCode()).data?.code
       code = typeof found === 'string' || typeof found === 'number' ? String(found) : undefined
     } catch {
-      showToast({ title: '请稍后再试', icon: 'none', duration: 2000 })
+      // the client has shown why; the page says what to do
     }
+    // An answer without a code is as useless as a failed call, and must not end in silence.
+    if (!code) showToast({ title: '请稍后再试', icon: 'none', duration: 2000 })
     hideLoading()
     // A second tap right after the hand-off must not start another join.
     settle = setTimeout(() => {
@@ -64,7 +66,7 @@ export function useJoinActivity(detail: Ref<ActivityDetail | null>, finished: Re
       open(LOGIN_PATH)
       return
     }
-    const url = handoffUrl(act.type, id, code || undefined, Date.now())
+    const url = handoffUrl(act.type, id, code, Date.now())
     if (url) open(url)
   }
 

@@ -41,6 +41,22 @@ describe('prepareHome', () => {
     expect(noticeTitles).toEqual([])
   })
 
+  it('skips list entries that are no records instead of failing the whole answer', () => {
+    const answer = {
+      carouselFigures: [null, { imageUrl: '/files/b.png', skipType: 'NONE' }],
+      modules: ['zxyd', ...tiles('zxyd')],
+      infContentsByTZGG: [null, { id: 1, title: '通知一' }],
+      infSubject: [null],
+      infContentsByGHZX: [7, { id: 'n1', title: '资讯' }],
+    } as unknown as Parameters<typeof prepareHome>[0]
+    const { data, modulePages, noticeTitles } = prepareHome(answer)
+    expect(data.carouselFigures).toHaveLength(1)
+    expect(codesOf(modulePages)).toEqual([['zxyd']])
+    expect(noticeTitles).toEqual(['通知一'])
+    expect(data.infSubject).toEqual([])
+    expect(data.infContentsByGHZX).toEqual([{ id: 'n1', title: '资讯' }])
+  })
+
   it('starts from one empty notice and two blank topics', () => {
     const { data, noticeTitles } = placeholderHome()
     expect(noticeTitles).toEqual([''])

@@ -50,12 +50,13 @@ export function placeholderHome(): PreparedHome {
   }
 }
 
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : []
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A list as the page can draw it: absent is empty, and an entry that is no record is skipped. */
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value.filter((entry): entry is T => isRecord(entry)) : []
 }
 
 /** A missing list counts as empty; a missing activity leaves the card out. */
@@ -77,7 +78,7 @@ export function prepareHome(answer: HomeData | null | undefined): PreparedHome {
       infContentsByGHZX: listOf(raw.infContentsByGHZX),
     },
     modulePages: pageModules(modules),
-    noticeTitles: notices.map((n) => (typeof n?.title === 'string' ? n.title : '')),
+    noticeTitles: notices.map((n) => (typeof n.title === 'string' ? n.title : '')),
   }
 }
 

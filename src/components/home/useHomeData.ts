@@ -1,5 +1,5 @@
 // The site the home tab shows and its home data.
-import { reactive, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { indexData } from '@/api/portal'
 import { defaultSite } from '@/config/site'
 import { getSite, setNewActivity, setSite } from '@/session'
@@ -14,6 +14,8 @@ function isStoredSite(value: unknown): value is { id: string | number; name?: un
 export function useHomeData() {
   const site = reactive({ id: defaultSite.id as string, name: defaultSite.name as string })
   const home = shallowRef<PreparedHome>(placeholderHome())
+  /** Until the first answer the page keeps room for the blocks it will show, so nothing jumps. */
+  const answered = ref(false)
   // Loads of quick successive shows overlap; only the answer of the newest one is shown.
   let newestLoad = 0
 
@@ -28,6 +30,7 @@ export function useHomeData() {
     if (ticket !== newestLoad) return
     const prepared = prepareHome(answer.data)
     home.value = prepared
+    answered.value = true
     const activity = prepared.data.actContentsByZXHD
     if (activity) await setNewActivity(activity).catch(() => console.warn('[home] could not store the latest activity'))
   }
@@ -52,5 +55,5 @@ export function useHomeData() {
 
   const isDefaultSite = () => site.id === String(defaultSite.id)
 
-  return { site, home, showSite, isDefaultSite }
+  return { site, home, answered, showSite, isDefaultSite }
 }

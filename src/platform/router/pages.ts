@@ -1,6 +1,5 @@
 import type { Component } from 'vue'
 import type { RouteRecord } from '@/config/routes'
-import UnbuiltPage from './UnbuiltPage.vue'
 
 // Route "pages/a/b" is the file src/pages/a/b.vue; the route table decides what is a page,
 // so components kept beside a page are never opened as routes.
@@ -16,6 +15,6 @@ export function hasPageFile(route: RouteRecord): boolean {
 
 export async function loadPageComponent(route: RouteRecord): Promise<Component> {
   const load = files[pageFileOf(route)]
-  if (!load) return UnbuiltPage
+  if (!load) return (await import('./UnbuiltPage.vue')).default
   return (await load()).default
 }

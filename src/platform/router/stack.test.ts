@@ -187,18 +187,19 @@ describe('page stack', () => {
   })
 
   it('draws the runtime title bar only for the web host page, with the route title until the page sets one', async () => {
+    // the bar is a lazy chunk; have it compiled before the page asks for it
+    await import('./RuntimeTitleBar.vue')
     await boot()
     await openPage('/pages/webView/index')
     await nextTick()
     const bars = () => host.findAll('.runtime-title-bar')
-    expect(bars()).toHaveLength(1)
+    await vi.waitFor(() => expect(bars()).toHaveLength(1), { timeout: 5000 })
     expect(bars()[0].text()).toContain('活动')
     await setNavigationBarTitle('幸运抽奖')
     await nextTick()
     expect(bars()[0].text()).toContain('幸运抽奖')
     await goBack()
     await openPage('/pages/webView/index')
-    await nextTick()
-    expect(bars()[0].text()).toContain('活动')
+    await vi.waitFor(() => expect(bars()[0]?.text()).toContain('活动'))
   })
 })

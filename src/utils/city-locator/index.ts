@@ -1,5 +1,4 @@
 export { CityLocator } from './CityLocator'
 export type { LocatorEntry } from './CityLocator'
 export { cityData } from './cityData'
-export { wgs84ToGcj02 } from './coordinates'
 export type * from './types'

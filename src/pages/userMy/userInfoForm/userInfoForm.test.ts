@@ -5,8 +5,8 @@ import * as platform from '@/platform'
 import { createPageContext, fireHook, pageContextKey, type PageContext } from '@/platform/router/lifecycle'
 import { MEMBER } from '../../../../server/fixtures/accounts'
 
-// Vant's fixed nav bar measures itself for 300 ms after mounting; let that end before the page goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
+// Vant's fixed nav bar measures itself for 300 ms after mounting (later under load); let that end before the page goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)))
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -84,6 +84,14 @@ describe('personal information form', () => {
     expect(value('昵称')).toBe('')
   })
 
+  it('a dictionary answer without a list leaves only its own text empty', async () => {
+    await standIn.next({ path: EDUCATION, body: { code: 200, msg: '操作成功', data: null } })
+    await open()
+    expect(value('姓名')).toBe('张晓梅')
+    expect(value('学历')).toBe('')
+    expect(value('技能等级')).toBe('中级工')
+  })
+
   it('saves only the non-empty fields, says "修改成功" and goes back', async () => {
     await open()
     await field('昵称').get('input').setValue('')
@@ -112,6 +120,28 @@ describe('personal information form', () => {
     await save()
     const [sent] = (await standIn.seen(UPDATE)).map((r) => r.body as Record<string, string>)
     expect(standIn.url + '/vieww' + sent.photo).toBe(picture)
+  })
+
+  it('without a stored photo (and without a query): the default avatar, and no photo is sent', async () => {
+    const withoutPhoto: Partial<typeof MEMBER> = { ...MEMBER }
+    delete withoutPhoto.photo
+    platform.setStorageSync('userInfo', withoutPhoto)
+    await open({})
+    expect(wrapper.get('.avatar-card__picture').attributes('src')).toBe('/static/tabBar/user/touxiang.png')
+    await save()
+    expect((await standIn.seen(UPDATE)).map((r) => r.body)).toEqual([{ nickname: MEMBER.nickname, education: MEMBER.education, skill: MEMBER.skill }])
+  })
+
+  it('"保存" waits for an upload under way', async () => {
+    await standIn.next({ path: UPLOAD, delayMs: 300 })
+    await open()
+    await pickAvatar()
+    await wrapper.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
+    expect(toasts()).toEqual(['头像上传中，请稍候'])
+    expect(await standIn.seen(UPDATE)).toEqual([])
+    await vi.waitFor(() => expect(wrapper.find('.avatar-card__status').exists()).toBe(false))
+    // the overlay's closing must end before the page goes
+    await vi.waitFor(() => expect(document.body.querySelector('.van-toast--loading')).toBeNull())
   })
 
   it('a failed upload marks the tile failed and saving then stores nothing', async () => {

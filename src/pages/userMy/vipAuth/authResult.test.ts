@@ -43,8 +43,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-// Vant's fixed nav bar measures itself for 300 ms after mounting; let that end before the page goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
+// Vant's fixed nav bar measures itself for 300 ms after mounting (later under load); let that end before the page goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)))
 
 async function open(stored: unknown, query: Record<string, string> = QUERY) {
   if (stored !== undefined) platform.setStorageSync('vipCheck', stored)

@@ -1,0 +1,119 @@
+// Puts the figures side by side with the floor's, against the aims, for bench/results.json and the terminal.
+import { ratio } from './support.mjs'
+
+export const AIMS = { prePaintBytesRatio: 1.5, firstPaintRatio: 1.3, lighthousePerformance: 90 }
+
+const at = (record, ...keys) => keys.reduce((value, key) => (value == null ? undefined : value[key]), record)
+const aim = (value, limit, atMost) => ({ value: value ?? null, aim: limit, met: value == null ? null : atMost ? value <= limit : value >= limit })
+
+export function summarise({ conditions, bundle, coldStart, pageSwitch, lighthouse, notes }) {
+  const ratios = {
+    prePaintBytes: ratio(at(bundle, 'app', 'beforeFirstPaint', 'totalGzip'), at(bundle, 'floor', 'beforeFirstPaint', 'totalGzip')),
+    wholeBuildBytes: ratio(at(bundle, 'app', 'wholeBuild', 'totalGzip'), at(bundle, 'floor', 'wholeBuild', 'totalGzip')),
+    firstPaint: ratio(at(coldStart, 'app', 'fcpMs'), at(coldStart, 'floor', 'fcpMs')),
+  }
+  return {
+    measuredAt: new Date().toISOString(),
+    conditions,
+    bundle,
+    coldStart,
+    pageSwitch,
+    lighthouse,
+    ratios,
+    aims: {
+      prePaintBytesRatio: aim(ratios.prePaintBytes, AIMS.prePaintBytesRatio, true),
+      firstPaintRatio: aim(ratios.firstPaint, AIMS.firstPaintRatio, true),
+      lighthouseLaunchPage: aim(at(lighthouse, 'launchPage', 'performance'), AIMS.lighthousePerformance, false),
+      lighthouseHomeTab: aim(at(lighthouse, 'homeTab', 'performance'), AIMS.lighthousePerformance, false),
+    },
+    notes,
+  }
+}
+
+const kB = (bytes) => (typeof bytes === 'number' ? `${(bytes / 1024).toFixed(1)} kB` : '—')
+const ms = (value) => (typeof value === 'number' ? `${value} ms` : '—')
+const times = (value) => (typeof value === 'number' ? `${value}×` : '—')
+const verdict = ({ met }) => (met === null ? 'not measured' : met ? 'met' : 'NOT met')
+const row = (label, ...cells) => console.log(`  ${label.padEnd(34)}${cells.map((cell) => String(cell).padStart(13)).join('')}`)
+
+function printErrors(what, record) {
+  if (record?.error) console.log(`  ${what}: not measured — ${record.error}`)
+  for (const line of record?.errors ?? []) console.log(`  ${what}: ${line}`)
+}
+
+export function printReport(results) {
+  const { bundle, coldStart, pageSwitch, lighthouse, ratios, aims, conditions } = results
+  const c = conditions
+  console.log(`\nZelvo benchmarks — Chromium ${c.chromium ?? '?'}, ${c.cpuSlowdown}× CPU, ${c.roundTripMs} ms round trip, ${c.downKbitPerS / 1000} Mbit/s down, cache off`)
+
+  console.log('\nBundle (gzip; JS + CSS)')
+  row('', 'app', 'floor', 'ratio')
+  const [app, floor] = [bundle.app, bundle.floor]
+  row('launch page before first paint', kB(at(app, 'beforeFirstPaint', 'totalGzip')), kB(at(floor, 'beforeFirstPaint', 'totalGzip')), times(ratios.prePaintBytes))
+  row('  of it JS', kB(at(app, 'beforeFirstPaint', 'jsGzip')), kB(at(floor, 'beforeFirstPaint', 'jsGzip')))
+  row('  of it CSS', kB(at(app, 'beforeFirstPaint', 'cssGzip')), kB(at(floor, 'beforeFirstPaint', 'cssGzip')))
+  row('  app shell (entry + static imports)', kB(at(app, 'beforeFirstPaint', 'shell', 'totalGzip')))
+  row('  launch page chunk', kB(at(app, 'beforeFirstPaint', 'launchPage', 'totalGzip')))
+  row('whole build', kB(at(app, 'wholeBuild', 'totalGzip')), kB(at(floor, 'wholeBuild', 'totalGzip')), times(ratios.wholeBuildBytes))
+  row('pictures, fonts the bundler emits', kB(at(app, 'wholeBuild', 'otherAssets', 'bytes')), kB(at(floor, 'wholeBuild', 'otherAssets', 'bytes')))
+  printErrors('app bundle', app)
+  printErrors('floor bundle', floor)
+  const pages = at(app, 'pageChunks')
+  if (pages) {
+    console.log(`  largest page chunks (of ${pages.count}):`)
+    for (const { page, totalGzip } of pages.largest) row(`    ${page}`, kB(totalGzip))
+  }
+  const contributors = at(app, 'prePaintContributors')
+  if (contributors) {
+    console.log('  biggest parts of the pre-paint JS (before minifying):')
+    for (const { module, renderedBytes } of contributors) row(`    ${module}`, kB(renderedBytes))
+  }
+  const sheets = at(app, 'prePaintCssContributors')
+  if (sheets) {
+    console.log('  biggest parts of the pre-paint CSS (raw):')
+    for (const { part, rawBytes } of sheets) row(`    ${part}`, kB(rawBytes))
+  }
+  for (const { font, bytes } of at(app, 'beforeFirstPaint', 'fonts') ?? []) console.log(`  pre-paint CSS carries a font: ${font}${bytes ? ` (${kB(bytes)})` : ''}`)
+  for (const address of at(app, 'beforeFirstPaint', 'outsideAddresses') ?? []) console.log(`  pre-paint CSS points outside the app: ${address}`)
+
+  console.log(`\nCold start (median of ${c.coldStartRuns})`)
+  row('', 'app', 'floor', 'ratio')
+  row('first contentful paint', ms(at(coldStart, 'app', 'fcpMs')), ms(at(coldStart, 'floor', 'fcpMs')), times(ratios.firstPaint))
+  const wire = (side) => {
+    const fetched = at(coldStart, side, 'fetchedBeforeFirstPaint')
+    return fetched?.length ? `${fetched.length} / ${kB(fetched.reduce((sum, { bytes }) => sum + bytes, 0))}` : '—'
+  }
+  row('fetched before paint (n, bytes)', wire('app'), wire('floor'))
+  row('home tab shown', ms(at(coldStart, 'app', 'homeShownMs')))
+  row('home tab showing its data', ms(at(coldStart, 'app', 'homeDataMs')))
+  printErrors('cold start', coldStart)
+  printErrors('app cold start', coldStart?.app)
+  printErrors('floor cold start', coldStart?.floor)
+
+  console.log(`\nPage switch, tap to first render (median of ${c.pageSwitchRuns}, each a first visit)`)
+  for (const [key, label] of [['homeTab', 'home tab via the tab bar'], ['login', 'login page'], ['activityDetail', 'activity detail']]) {
+    row(label, ms(at(pageSwitch, key, 'medianMs')))
+  }
+  printErrors('page switch', pageSwitch)
+
+  console.log('\nLighthouse performance (mobile)')
+  if (lighthouse?.error) console.log(`  Lighthouse did not run here: ${lighthouse.error}`)
+  else {
+    row('', 'score', 'FCP', 'LCP', 'TBT', 'CLS')
+    for (const [key, label] of [['launchPage', 'launch page'], ['homeTab', 'home tab']]) {
+      const page = lighthouse?.[key]
+      row(label, page?.performance ?? '—', ms(page?.fcpMs), ms(page?.lcpMs), ms(page?.totalBlockingMs), page?.layoutShift ?? '—')
+      if (page?.error) console.log(`  ${label}: ${page.error}`)
+      const savings = (page?.opportunities ?? []).map(({ audit, savingsMs }) => `${audit} ${savingsMs} ms`)
+      if (savings.length) console.log(`    would save: ${savings.join(', ')}`)
+      if (page?.largestPaintElement) console.log(`    largest paint: ${page.largestPaintElement}`)
+      if (page?.shiftingElements?.length) console.log(`    shifts: ${page.shiftingElements.join('; ')}`)
+    }
+  }
+
+  console.log('\nAims')
+  row(`pre-paint bytes ≤ ${AIMS.prePaintBytesRatio}× floor`, times(aims.prePaintBytesRatio.value), verdict(aims.prePaintBytesRatio))
+  row(`first paint ≤ ${AIMS.firstPaintRatio}× floor`, times(aims.firstPaintRatio.value), verdict(aims.firstPaintRatio))
+  row(`Lighthouse launch page ≥ ${AIMS.lighthousePerformance}`, aims.lighthouseLaunchPage.value ?? '—', verdict(aims.lighthouseLaunchPage))
+  row(`Lighthouse home tab ≥ ${AIMS.lighthousePerformance}`, aims.lighthouseHomeTab.value ?? '—', verdict(aims.lighthouseHomeTab))
+}
