@@ -5,6 +5,7 @@
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
+import { registerPartnerPages } from './partner-pages'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { existsSync, readdirSync } from 'node:fs'
 import { createServer, type AddressInfo } from 'node:net'
@@ -51,7 +52,6 @@ const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 const REPO_ROOT = resolve(SERVER_DIR, '..')
 const ROUTES_DIR = join(SERVER_DIR, 'routes')
 const MESSAGING_ENTRY = join(SERVER_DIR, 'messaging', 'index.ts')
-const PARTNER_DIR = join(SERVER_DIR, 'partner')
 const BODY_LIMIT = 25 * 1024 * 1024
 
 async function loadFamilies(): Promise<RouteFamily[]> {
@@ -94,7 +94,7 @@ function listeningPort(app: FastifyInstance): number {
 
 async function startPartner(port: number): Promise<FastifyInstance> {
   const partner = Fastify({ logger: false })
-  await partner.register(fastifyStatic, { root: PARTNER_DIR })
+  registerPartnerPages(partner)
   await partner.listen({ port, host: HOST })
   return partner
 }
