@@ -1,10 +1,11 @@
 // Demo pictures the stand-in service serves behind its seeded references: the start page, the home tab's
-// carousel, the latest activity, topics and union news. Flat colours and vertical gradients only, so that
-// every file stays small.
-import { emblem, glyph } from './glyphs.mjs'
+// carousel, the latest activity, topics and union news, and the activity service's covers (one per type)
+// and the picture inside its details. Flat colours and vertical gradients only, so that every file stays small.
+import { emblem, glyph, glyphs } from './glyphs.mjs'
 import { white } from './kit.mjs'
 import {
-  above, arc, circle, ellipse, grow, hex, intersect, mix, place, poly, rect, rotate, seg, star, stroke, union,
+  above, arc, circle, ellipse, grow, hex, intersect, mix, place, poly, rect, rotate, seg, star, stroke, subtract,
+  union,
 } from './raster.mjs'
 
 /** Vertical gradient through colour stops [[y, colour], …] (design units, top to bottom). */
@@ -415,4 +416,326 @@ const newsHall = {
   },
 }
 
-export default [startPage, bannerCity, bannerSports, bannerLearning, activityCover, topicWorker, topicReading, newsHall]
+
+// ---- activity covers, one per activity type, and the picture inside an activity's details ----
+// Every soft edge costs bytes on each row it crosses, so these keep to a few large shapes.
+
+/** A slice of the disc of radius r from angle a0 to a1 (radians, y pointing down). */
+function wedge(cx, cy, r, a0, a1) {
+  const steps = Math.max(2, Math.ceil((a1 - a0) / (Math.PI / 4)))
+  const pts = [[cx, cy]]
+  for (let i = 0; i <= steps; i++) {
+    const a = a0 + ((a1 - a0) * i) / steps
+    pts.push([cx + r * 1.2 * Math.cos(a), cy + r * 1.2 * Math.sin(a)])
+  }
+  return intersect(circle(cx, cy, r), poly(pts))
+}
+
+/** A question mark about `size` tall with its top-left corner at (x, y). */
+const questionMark = (x, y, size) => place(union(
+  arc(12, 8.6, 4.4, 3, Math.PI, Math.PI * 2.32),
+  seg(13.6, 12.6, 12, 14.4, 3), seg(12, 14.4, 12, 15.6, 3),
+  circle(12, 20, 1.9),
+), x - (size / 24) * 2, y - (size / 24) * 2, size / 24)
+
+/** A round speech bubble with its tail to the lower left. */
+const bubble = (x, y, r) => union(circle(x, y, r), poly([[x - r * 0.5, y + r * 0.6], [x - r * 0.9, y + r * 1.2], [x, y + r * 0.9]]))
+
+/** Pennants on a straight cord along y from edge to edge (a level cord on whole pixels costs next to nothing). */
+function pennants(k, y, count, colours, W = 345) {
+  k.fill(rect(0, y - 1, W, 1), hex('#ffffff', 0.7))
+  const w = W / count
+  for (let i = 0; i < count; i++) {
+    const x = i * w
+    k.fill(poly([[x + w * 0.15, y], [x + w * 0.85, y], [x + w / 2, y + 13]]), hex(colours[i % colours.length]))
+  }
+}
+
+/** Confetti: little tilted strips in the colours, scattered over the box but kept out of `clear`. */
+function confetti(k, seed, count, box, colours, clear = () => false) {
+  const next = seeded(seed)
+  for (let i = 0; i < count; i++) {
+    const x = box[0] + next() * (box[2] - box[0])
+    const y = box[1] + next() * (box[3] - box[1])
+    const turn = next() * 180
+    if (clear(x, y)) continue
+    k.fill(rotate(rect(x - 3, y - 1.2, 6, 2.4, 1.2), turn, x, y), hex(colours[i % colours.length]))
+  }
+}
+
+/** A wrapped gift box standing on `base`, with a bow on top. */
+function giftBox(k, x, base, w, h, box, band) {
+  const top = base - h - 6
+  const cx = x + w / 2
+  k.fill(union(rect(x, base - h, w, h, 2), rect(x - 2, top, w + 4, 8, 2)), hex(box))
+  k.fill(rect(cx - 3, top, 6, h + 6), hex(band))
+  k.fill(union(grow(poly([[cx, top], [cx - 10, top - 7], [cx - 10, top + 1]]), 1.2),
+    grow(poly([[cx, top], [cx + 10, top - 7], [cx + 10, top + 1]]), 1.2)), hex(band))
+}
+
+/** A person seen from the front, standing on (x, y), size s; `hands` are [elbow, hand] offsets from the shoulders. */
+function worker(k, x, y, s, { shirt, trousers = '#3A3F5C', skin = '#F2C9A0', hat, hands = [[-1, 12, -1, 24], [1, 12, 1, 24]] }) {
+  const p = (dx, dy) => [x + dx * s, y + dy * s]
+  // upright legs, so that their sides stay on the same pixels from row to row
+  k.fill(union(rect(...p(-6, -22), 5 * s, 21 * s, 1.5 * s), rect(...p(1, -22), 5 * s, 21 * s, 1.5 * s)), hex(trousers))
+  k.fill(union(rect(...p(-7.5, -2), 6.5 * s, 2.5 * s, 1.2 * s), rect(...p(1, -2), 6.5 * s, 2.5 * s, 1.2 * s)), hex('#2B2B3A'))
+  const shoulders = [p(-5.6, -43), p(5.6, -43)]
+  hands.forEach(([ex, ey, hx, hy], i) => {
+    const [sx, sy] = shoulders[i]
+    const elbow = [sx + ex * s, sy + ey * s]
+    const hand = [sx + hx * s, sy + hy * s]
+    k.fill(union(seg(sx, sy, ...elbow, 4 * s), seg(...elbow, ...hand, 3.6 * s)), hex(shirt))
+    k.fill(circle(...hand, 2.2 * s), hex(skin))
+  })
+  k.fill(rect(...p(-7.5, -46), 15 * s, 26 * s, 4.5 * s), hex(shirt))
+  k.fill(union(rect(...p(-2, -50), 4 * s, 5 * s), circle(...p(0, -54), 5.6 * s)), hex(skin))
+  if (hat) {
+    k.fill(union(intersect(circle(...p(0, -55.5), 6.6 * s), above(y - 55.5 * s)), rect(...p(-8, -56.5), 16 * s, 2.2 * s, 1.1 * s)), hex(hat))
+  } else {
+    k.fill(intersect(circle(...p(0, -55), 6 * s), above(y - 56 * s)), hex('#3A2A22'))
+  }
+}
+
+// propaganda: a stage with a banner, a big megaphone and a flag
+const coverPropaganda = {
+  path: 'activity-propagandaAct.png',
+  width: 690,
+  height: 345,
+  unit: 2,
+  draw(k) {
+    k.background(sky([[0, hex('#E8363C')], [172.5, hex('#FF7A52')]]))
+    pennants(k, 10, 8, ['#FFD24A', '#ffffff', '#FFB03A'])
+
+    // the backdrop banner on two poles, the emblem in its middle
+    k.fill(union(rect(86, 36, 3, 94), rect(256, 36, 3, 94)), hex('#8F1620'))
+    k.fill(rect(92, 40, 161, 62), hex('#FFF4E0'))
+    k.fill(rect(92, 40, 161, 5), hex('#C4232F'))
+    k.fill(circle(172.5, 73, 19), hex('#F0262D'))
+    k.fill(place(emblem(), 172.5 - 14, 73 - 14, 28 / 24), hex('#FFD24A'))
+    for (const x of [120, 225]) k.fill(grow(star(x, 73, 9, 3.8), 0.4), hex('#FFB03A'))
+
+    // the stage with loudspeakers at both ends
+    k.fill(rect(30, 128, 285, 8), hex('#FFB27A'))
+    k.fill(rect(30, 136, 285, 37), hex('#B81F2A'))
+    for (const x of [38, 281]) {
+      k.fill(rect(x, 92, 26, 36, 3), hex('#5A1018'))
+      k.fill(union(circle(x + 13, 103, 6), circle(x + 13, 119, 4)), hex('#FFB27A'))
+    }
+
+    // the megaphone at the front, calling out over the stage
+    k.fill(place(rotate(glyphs.megaphone(), -14, 12, 12), 44, 104, 64 / 24), white)
+    for (const r of [22, 32]) k.fill(arc(88, 134, r, 3.4, -Math.PI * 0.3, Math.PI * 0.12), hex('#FFD24A'))
+
+    flag(k, 312, 36, 92, 26, 17, hex('#FFD24A'), hex('#8F1620'), hex('#F0262D'))
+    for (const [x, y, r] of [[40, 46, 5], [300, 20, 3.5], [270, 112, 3], [20, 120, 3.5]]) k.fill(sparkle(x, y, r), hex('#FFF6D8', 0.85))
+  },
+}
+
+// lucky draw: a prize wheel between piles of gifts
+const coverLuckyDraw = {
+  path: 'activity-luckDrawAct.png',
+  width: 690,
+  height: 345,
+  unit: 2,
+  draw(k) {
+    const W = 345
+    const [cx, cy, r] = [172.5, 82, 52]
+    k.background(sky([[0, hex('#FF8A2E')], [172.5, hex('#FFC65A')]]))
+    confetti(k, 5, 12, [0, 0, W, 110], ['#ffffff', '#F22A2F', '#FFE27A', '#4CD98A', '#5AA8FF'],
+      (x, y) => Math.hypot(x - cx, y - cy) < 76)
+
+    // floor and the wheel's stand
+    k.fill(rect(0, 152, W, 21), hex('#E8732A'))
+    k.fill(poly([[cx - 8, cy], [cx + 8, cy], [cx + 24, 150], [cx - 24, 150]]), hex('#A81B27'))
+    k.fill(rect(cx - 34, 148, 68, 7, 3), hex('#8F1620'))
+
+    // the wheel: rim with lights, coloured slices with prizes, hub and pointer
+    k.fill(circle(cx, cy, r + 8), hex('#C8232F'))
+    const slices = ['#FFD24A', '#ffffff', '#FF5C5C', '#FFF1C2', '#FFB03A', '#ffffff', '#FF5C5C', '#FFF1C2']
+    const step = (Math.PI * 2) / slices.length
+    for (let i = 0; i < slices.length; i++) k.fill(wedge(cx, cy, r, -Math.PI / 2 + i * step, -Math.PI / 2 + (i + 1) * step), hex(slices[i]))
+    for (const [i, prize] of [[1, 'gift'], [3, 'coin'], [5, 'gift'], [7, 'crown']]) {
+      const a = -Math.PI / 2 + (i + 0.5) * step
+      k.fill(glyph(prize, cx + Math.cos(a) * r * 0.62 - 9, cy + Math.sin(a) * r * 0.62 - 9, 18), hex('#E8463C'))
+    }
+    for (let i = 0; i < 8; i++) {
+      const a = (i * Math.PI * 2) / 8 + Math.PI / 8
+      k.fill(circle(cx + Math.cos(a) * (r + 4), cy + Math.sin(a) * (r + 4), 1.8), i % 2 ? white : hex('#FFE27A'))
+    }
+    k.fill(circle(cx, cy, 10), hex('#C8232F'))
+    k.fill(circle(cx, cy, 6), hex('#FFD24A'))
+    k.fill(grow(poly([[cx - 8, 8], [cx + 8, 8], [cx, 28]]), 1), hex('#8F1620'))
+
+    // gifts on both sides
+    giftBox(k, 26, 152, 34, 28, '#F22A2F', '#FFD24A')
+    giftBox(k, 66, 152, 26, 20, '#5AA8FF', '#ffffff')
+    giftBox(k, 252, 152, 28, 22, '#8A63F0', '#FFD24A')
+    giftBox(k, 286, 152, 36, 32, '#F22A2F', '#FFD24A')
+    for (const [x, y, r] of [[30, 40, 5], [318, 44, 5], [262, 90, 3.5]]) k.fill(sparkle(x, y, r), hex('#ffffff', 0.9))
+  },
+}
+
+// special activities (prize quizzes here): a medal on its ribbon in a laurel, with question bubbles
+const coverSpecial = {
+  path: 'activity-specialAct.png',
+  width: 690,
+  height: 345,
+  unit: 2,
+  draw(k) {
+    const [cx, cy] = [172.5, 98]
+    k.background(sky([[0, hex('#2F6FE8')], [172.5, hex('#62A6FF')]]))
+
+    // the ribbon from the top down to the medal
+    k.fill(poly([[134, 0], [156, 0], [184, 66], [166, 70]]), hex('#F22A2F'))
+    k.fill(poly([[211, 0], [189, 0], [161, 66], [179, 70]]), hex('#FFD24A'))
+    k.fill(rect(cx - 12, 54, 24, 10, 2), hex('#E6A21F'))
+
+    // a laurel branch on each side: a stem round the medal's lower half, leaves turned outwards
+    const laurel = []
+    for (const side of [-1, 1]) {
+      const from = Math.PI / 2 + side * 0.35
+      const to = Math.PI / 2 + side * 1.75
+      laurel.push(arc(cx, cy, 52, 2, Math.min(from, to), Math.max(from, to)))
+      for (let i = 0; i < 5; i++) {
+        const a = from + side * (0.22 + i * 0.3)
+        const leaf = a + side * (Math.PI / 2 - 0.55)
+        const x = cx + Math.cos(a) * 52 + Math.cos(leaf) * 7
+        const y = cy + Math.sin(a) * 52 + Math.sin(leaf) * 7
+        laurel.push(rotate(ellipse(x, y, 8.5, 3.6), (leaf * 180) / Math.PI, x, y))
+      }
+    }
+    k.fill(union(...laurel), hex('#ffffff', 0.9))
+
+    // the medal
+    k.fill(circle(cx, cy, 40), hex('#E6A21F'))
+    k.fill(circle(cx, cy, 33), hex('#FFD24A'))
+    k.fill(grow(star(cx, cy + 2, 22, 9.5), 1), hex('#FFF1C2'))
+
+    // question bubbles and a tick
+    k.fill(bubble(62, 56, 24), hex('#FFD24A'))
+    k.fill(questionMark(48, 40, 30), hex('#2F6FE8'))
+    k.fill(circle(286, 88, 18), hex('#4CD98A'))
+    k.fill(glyph('check', 271, 73, 30), white)
+    for (const [x, y, r] of [[112, 30, 5], [240, 148, 4], [30, 130, 4], [322, 140, 3.5]]) k.fill(sparkle(x, y, r), hex('#ffffff', 0.9))
+  },
+}
+
+// questionnaires: a clipboard with ticked boxes, a pencil and a question mark
+const coverQuestionnaire = {
+  path: 'activity-questionnaireAct.png',
+  width: 690,
+  height: 345,
+  unit: 2,
+  draw(k) {
+    k.background(sky([[0, hex('#17A364')], [172.5, hex('#66D19A')]]))
+
+    // the clipboard and its sheet
+    k.fill(rect(116, 26, 114, 142, 8), hex('#0E6E43'))
+    k.fill(rect(112, 22, 114, 142, 8), hex('#C98A4B'))
+    k.fill(rect(122, 36, 94, 120, 3), white)
+    k.fill(rect(146, 14, 46, 18, 5), hex('#5B6C7A'))
+    k.fill(subtract(rect(152, 10, 34, 10, 5), circle(169, 14, 3)), hex('#7C8C99'))
+    const ticked = [true, true, false, true]
+    for (let i = 0; i < ticked.length; i++) {
+      const y = 50 + i * 26
+      k.fill(stroke(rect(132, y, 14, 14, 2.5), 2), hex('#9AA5AE'))
+      k.fill(rect(154, y + 2, 48, 4, 2), hex('#D5DBE0'))
+      k.fill(rect(154, y + 9, 32, 4, 2), hex('#E6EAED'))
+      if (ticked[i]) k.fill(place(glyphs.check(), 128, y - 6, 22 / 24), hex('#17A364'))
+    }
+
+    // a pencil leaning on the board
+    const [px, py, turn] = [240, 140, -58]
+    const tilt = (s) => rotate(s, turn, px, py)
+    k.fill(tilt(rect(px, py - 5, 70, 10, 1)), hex('#FFD24A'))
+    k.fill(tilt(rect(px + 70, py - 5, 8, 10)), hex('#B8C2CA'))
+    k.fill(tilt(rect(px + 78, py - 5, 10, 10, 3)), hex('#FF8A9A'))
+    k.fill(tilt(poly([[px, py - 5], [px, py + 5], [px - 16, py]])), hex('#F2C9A0'))
+    k.fill(tilt(poly([[px - 10, py - 1.9], [px - 10, py + 1.9], [px - 16, py]])), hex('#3A3A3A'))
+
+    // the question mark in its bubble
+    k.fill(bubble(60, 64, 28), hex('#FFD24A'))
+    k.fill(questionMark(43, 44, 34), hex('#0E6E43'))
+    k.fill(circle(296, 112, 14), hex('#ffffff', 0.9))
+    k.fill(glyph('check', 285, 101, 22), hex('#17A364'))
+    for (const [x, y, r] of [[98, 20, 4], [270, 30, 5], [318, 70, 3.5], [30, 128, 3.5]]) k.fill(sparkle(x, y, r), hex('#ffffff', 0.9))
+  },
+}
+
+// recruitment: a job seeker with a briefcase in front of a board of job cards
+const coverRecruit = {
+  path: 'activity-recruitAct.png',
+  width: 690,
+  height: 345,
+  unit: 2,
+  draw(k) {
+    const W = 345
+    k.background(sky([[0, hex('#6C45D8')], [172.5, hex('#A47CF5')]]))
+    k.fill(rect(0, 154, W, 19), hex('#5635B8'))
+
+    // the board on its legs, with pinned job cards
+    k.fill(union(rect(188, 120, 5, 36), rect(305, 120, 5, 36)), hex('#3E2A8C'))
+    k.fill(rect(176, 22, 146, 104, 5), hex('#3E2A8C'))
+    k.fill(rect(182, 28, 134, 92, 3), hex('#F3E6CC'))
+    const cards = [[192, 36, '#FFD24A'], [256, 36, '#5AA8FF'], [192, 78, '#FF8A5B'], [256, 78, '#4CD98A']]
+    for (const [x, y, colour] of cards) {
+      k.fill(rect(x, y, 52, 36, 3), white)
+      k.fill(union(circle(x + 12, y + 13, 5), intersect(ellipse(x + 12, y + 29, 8.5, 8.5), above(y + 29))), hex(colour))
+      k.fill(union(rect(x + 25, y + 10, 19, 3, 1.5), rect(x + 25, y + 17, 14, 3, 1.5), rect(x + 25, y + 24, 19, 3, 1.5)), hex('#D5D0E6'))
+      k.fill(circle(x + 26, y + 2, 3), hex('#F22A2F'))
+    }
+
+    // the job seeker, one hand pointing at the board, a briefcase in the other
+    const [x, y, s] = [104, 158, 2]
+    worker(k, x, y, s, { shirt: '#ffffff', trousers: '#2B2F4A', hands: [[-1, 12, -1, 24], [9, 4, 22, -4]] })
+    k.fill(poly([[x - 3, y - 2 * 46], [x + 3, y - 2 * 46], [x + 2, y - 2 * 32], [x, y - 2 * 30], [x - 2, y - 2 * 32]]), hex('#F22A2F'))
+    const bx = x - 5.6 * s - 1 * s
+    const by = y - 43 * s + 24 * s
+    k.fill(subtract(rect(bx - 7, by - 2, 14, 10, 4), rect(bx - 4, by + 1, 8, 10, 2)), hex('#5A3418'))
+    k.fill(rect(bx - 18, by + 5, 36, 26, 4), hex('#9A5A2C'))
+    k.fill(rect(bx - 18, by + 14, 36, 2.5), hex('#7A4420'))
+    k.fill(rect(bx - 4, by + 12, 8, 7, 1.5), hex('#FFD24A'))
+    for (const [sx, sy, r] of [[40, 40, 5], [150, 24, 4], [28, 110, 3.5], [160, 96, 3]]) k.fill(sparkle(sx, sy, r), hex('#ffffff', 0.9))
+  },
+}
+
+const tree = (k, x, base, s) => {
+  k.fill(rect(x - 1.6 * s, base - 14 * s, 3.2 * s, 14 * s), hex('#8A5A3A'))
+  k.fill(union(circle(x, base - 22 * s, 9 * s), circle(x - 6 * s, base - 16 * s, 6.5 * s), circle(x + 6 * s, base - 16 * s, 6.5 * s)), hex('#2E9E5B'))
+}
+
+// the picture inside an activity's details: workers gathering in a neighbourhood park
+const activityContent = {
+  path: 'activity-content.png',
+  width: 600,
+  height: 300,
+  unit: 2,
+  draw(k) {
+    const W = 300
+    k.background(sky([[0, hex('#7EC3FF')], [104, hex('#D8EEFF')]]))
+    k.fill(circle(250, 34, 18), hex('#FFF1C2'))
+    k.fill(cloud(60, 30, 1), hex('#ffffff', 0.8))
+    k.fill(cloud(180, 22, 0.7), hex('#ffffff', 0.7))
+    fillBlocks(k, skyline(5, -6, W + 6, 110, 30, 70, 18, 34), 110, hex('#A9C8EA'))
+    k.fill(rect(0, 104, W, 46), hex('#7BC96F'))
+    k.fill(poly([[120, 150], [150, 104], [168, 104], [200, 150]]), hex('#EFD9B0'))
+    tree(k, 26, 112, 1.3)
+    tree(k, 272, 114, 1.2)
+
+    // a red banner held up by two of them, with the emblem
+    k.fill(rect(92, 58, 116, 22, 2), hex('#F0262D'))
+    k.fill(place(emblem(), 150 - 8, 61, 16 / 24), hex('#FFD24A'))
+    for (const x of [106, 194]) k.fill(grow(star(x, 69, 5, 2), 0.3), hex('#FFD24A'))
+    worker(k, 96, 140, 0.95, { shirt: '#3A8BFF', hat: '#FFD24A', hands: [[-1, 12, -1, 24], [2, -10, -4.5, -20]] })
+    worker(k, 204, 140, 0.95, { shirt: '#FF8A34', hat: '#ffffff', hands: [[-2, -10, 4.5, -20], [1, 12, 1, 24]] })
+    worker(k, 130, 146, 0.9, { shirt: '#22B573', trousers: '#2E3A5C', hands: [[-1, 12, -1, 24], [6, -8, 10, -18]] })
+    worker(k, 170, 146, 0.9, { shirt: '#F22A2F', trousers: '#2E3A5C', skin: '#E3A878' })
+    worker(k, 48, 144, 0.85, { shirt: '#8A63F0', hat: '#FFD24A' })
+    worker(k, 254, 146, 0.85, { shirt: '#13B0AB', skin: '#E3A878', hands: [[-1, 12, -1, 24], [5, -9, 8, -19]] })
+  },
+}
+
+export default [
+  startPage, bannerCity, bannerSports, bannerLearning, activityCover, topicWorker, topicReading, newsHall,
+  coverPropaganda, coverLuckyDraw, coverSpecial, coverQuestionnaire, coverRecruit, activityContent,
+]

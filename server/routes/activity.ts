@@ -2,14 +2,12 @@
 // one-time code below /appAct/app-api/act/, and (at the server root) the activity web pages.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { PNG } from 'pngjs'
 import { fail, ok } from '../envelope'
 import {
   ACTIVITY_PAGES,
   ACTIVITY_TYPES,
   activitiesSeed,
-  COVER_COLOURS,
-  coverOf,
+  activityPictures,
   JOIN_TEXTS,
   STATE_CODES,
   stateOf,
@@ -25,14 +23,8 @@ export const activities = resettable(() => activitiesSeed())
 
 type Query = Record<string, string | undefined>
 
-function cover([r, g, b]: [number, number, number]): Buffer {
-  const png = new PNG({ width: 40, height: 20 })
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([r, g, b, 255], i)
-  return PNG.sync.write(png)
-}
-
-function storeCovers(): void {
-  for (const [type, colour] of Object.entries(COVER_COLOURS)) storeFile(coverOf(type), cover(colour), 'image/png')
+function storePictures(): void {
+  for (const [reference, bytes] of Object.entries(activityPictures)) storeFile(reference, bytes, 'image/png')
 }
 
 function whole(value: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
@@ -53,8 +45,9 @@ function buttonOf(activity: ActivityRecord, now: number): { buttonState: string;
 }
 
 export default function activityRoutes(app: FastifyInstance): void {
-  storeCovers()
-  onReset(storeCovers)
+  storePictures()
+  // The file store starts from its own seed on a reset; ours goes back in after it.
+  onReset(storePictures)
 
   app.get('/kelm/open/app/act/types', async () => ok(ACTIVITY_TYPES.map((t) => ({ ...t }))))
 
