@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { useStandInPage } from '@/api/stand-in-page'
 import * as platform from '@/platform'
 import { createPageContext, fireHook, pageContextKey, type PageContext } from '@/platform/router/lifecycle'
 import { MEMBER } from '../../../../server/fixtures/accounts'
 
-// Vant's fixed nav bar measures itself for 300 ms after mounting (later under load); let that end before the page goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)))
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()

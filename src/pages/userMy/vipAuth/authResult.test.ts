@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { useStandInPage } from '@/api/stand-in-page'
 import * as platform from '@/platform'
@@ -43,8 +43,6 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-// Vant's fixed nav bar measures itself for 300 ms after mounting (later under load); let that end before the page goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)))
 
 async function open(stored: unknown, query: Record<string, string> = QUERY) {
   if (stored !== undefined) platform.setStorageSync('vipCheck', stored)

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { useStandInPage } from '@/api/stand-in-page'
 import * as platform from '@/platform'
@@ -6,8 +6,6 @@ import { createPageContext, fireHook, pageContextKey, type PageContext } from '@
 import { NON_MEMBER } from '../../../../server/fixtures/accounts'
 import { OTHER_PHONE_MSG, OTHER_PHONE_RECORD } from '../../../../server/fixtures/members'
 
-// Vant's fixed nav bar measures itself for 300 ms after mounting (later under load); let that end before the page goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)))
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
