@@ -46,14 +46,14 @@ export function createBrowserHistory(win: Window = window): HistoryAdapter {
         expectedPops = 1
         settle = resolve
         win.history.go(-n)
-        // Some engines drop the event when the entries are already gone; never hang the stack.
+        // Never hang the stack on a slow event; the event itself, when it comes, is still ours to absorb,
+        // so it is not taken for the user's back button.
         setTimeout(() => {
           if (settle === resolve) {
-            expectedPops = 0
             settle = null
             resolve()
           }
-        }, 500)
+        }, 1000)
       })
     },
     onUserPop(fn) {
