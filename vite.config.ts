@@ -17,7 +17,8 @@ export default defineConfig(({ mode }) => ({
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __TEST_BUILD__: JSON.stringify(mode === 'test') },
+  // Every component is written with setup functions, so the runtime leaves out the Options API.
+  define: { __TEST_BUILD__: JSON.stringify(mode === 'test'), __VUE_OPTIONS_API__: 'false' },
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2020',
