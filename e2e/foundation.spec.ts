@@ -89,3 +89,53 @@ test('an address naming no route opens the entry page', async ({ page }) => {
   await page.goto('/#/pages/nowhere/at/all')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 })
+
+test('the browser forward button and a jump back keep the address on the top page', async ({ page }) => {
+  await page.goto('/#/pages/userMy/settings')
+  await sim(page, 'openPage', '/pages/userMy/address/address')
+  await sim(page, 'openPage', '/pages/login/login')
+  await sim(page, 'goBack')
+  await page.goForward()
+  // Pages have no forward: the address comes back to the top page.
+  await expect(page).toHaveURL(/#\/pages\/userMy\/address\/address$/)
+  await expect(frame(page, 'pages/userMy/address/address')).toBeVisible()
+  await sim(page, 'openPage', '/pages/login/login')
+  await page.evaluate(() => history.go(-2))
+  await expect(page).toHaveURL(/#\/pages\/userMy\/settings$/)
+  await expect(frame(page, 'pages/userMy/settings')).toBeVisible()
+  expect(await sim(page, 'pageStack')).toEqual([{ route: 'pages/userMy/settings', query: {} }])
+})
+
+test('an address typed by hand, and back onto the page below a reload, open the page they name', async ({ page }) => {
+  await page.goto('/#/pages/userMy/helpCenter/list?id=1')
+  await sim(page, 'openPage', '/pages/userMy/helpCenter/list?id=2')
+  await page.reload()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/userMy\/helpCenter\/list\?id=1$/)
+  await expect.poll(() => sim(page, 'pageStack')).toEqual([{ route: 'pages/userMy/helpCenter/list', query: { id: '1' } }])
+  await page.evaluate(() => (location.hash = '#/pages/userMy/settings'))
+  await expect(frame(page, 'pages/userMy/settings')).toBeVisible()
+  expect(await sim(page, 'pageStack')).toEqual([{ route: 'pages/userMy/settings', query: {} }])
+})
+
+test('a tab keeps its scroll position; a tab shown for the first time starts at the top', async ({ page }) => {
+  await page.goto('/#/pages/activity')
+  await expect(frame(page, 'pages/activity')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => document.documentElement.scrollHeight)).toBeGreaterThan(1500)
+  await page.evaluate(() => window.scrollTo(0, 600))
+  await tabItems(page).nth(0).click()
+  await expect(frame(page, 'pages/index')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+  await tabItems(page).nth(1).click()
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(600)
+})
+
+test('a route without a page yet shows "页面建设中" and its back arrow returns', async ({ page }) => {
+  await page.goto('/#/pages/userMy/settings')
+  await sim(page, 'openPage', '/pages/law/index')
+  const unbuilt = frame(page, 'pages/law/index')
+  await expect(unbuilt.getByText('页面建设中')).toBeVisible()
+  await unbuilt.locator('.van-nav-bar__left').click()
+  await expect(page).toHaveURL(/#\/pages\/userMy\/settings$/)
+  await expect(frame(page, 'pages/law/index')).toHaveCount(0)
+})

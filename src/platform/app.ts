@@ -20,13 +20,25 @@ function run(list: Handler[]): void {
   }
 }
 
+/** The app's show and hide follow the document's visibility; its exit is the page's unload. */
+export function watchAppLifecycle(win: Window = window): void {
+  win.document.addEventListener('visibilitychange', () => run(win.document.hidden ? handlers.hide : handlers.show))
+  // A page kept in the back-forward cache comes back as it was, listeners and all, so it has not ended.
+  win.addEventListener('pagehide', (event) => {
+    if (!(event as PageTransitionEvent).persisted) run(handlers.exit)
+  })
+}
+
 /** After the app is mounted: the launch handlers, then the first page. */
 export async function bootApp(): Promise<void> {
   run(handlers.launch)
-  document.addEventListener('visibilitychange', () => run(document.hidden ? handlers.hide : handlers.show))
-  window.addEventListener('pagehide', () => run(handlers.exit))
-  await startStack({ history: createBrowserHistory(window) })
-  document.documentElement.classList.add('app-ready')
+  watchAppLifecycle(window)
+  try {
+    await startStack({ history: createBrowserHistory(window) })
+  } finally {
+    // the launch screen never stays up for good, even when the first page could not load
+    document.documentElement.classList.add('app-ready')
+  }
   // The first toast or modal should not wait for a download; fetch their code once the page has painted.
   setTimeout(() => void preloadFeedback(), 0)
 }

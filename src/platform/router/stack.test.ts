@@ -5,7 +5,8 @@ import PageHost from './PageHost.vue'
 import { createMemoryHistory } from './history'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { setNavigationBarTitle } from './title-bar-state'
-import { getPageStack, goBack, openPage, redirectPage, relaunch, resetStack, startStack, switchTab, stackState } from './stack'
+import * as ui from '../ui'
+import { PAGE_LOAD_FAILED_TEXT, getPageStack, goBack, openPage, redirectPage, relaunch, resetStack, startStack, switchTab, stackState } from './stack'
 
 let log: string[]
 let host: VueWrapper
@@ -32,13 +33,16 @@ function testPage(route: string) {
 const rootWrapper = defineComponent((_, { slots }) => () => h('div', { class: 'root-wrapper' }, slots.default?.()))
 
 const pages = new Map<string, ReturnType<typeof testPage>>()
+// A page whose code is still downloading, until the test lets it arrive.
+let slowPage: { path: string; arrived: Promise<void> } | null = null
 const loadPage = async (route: { path: string }) => {
+  if (slowPage?.path === route.path) await slowPage.arrived
   if (!pages.has(route.path)) pages.set(route.path, testPage(route.path))
   return pages.get(route.path)!
 }
 
-async function boot(startUrl = '') {
-  history = createMemoryHistory(startUrl)
+async function boot(startUrl = '', below: string[] = []) {
+  history = createMemoryHistory(startUrl, below)
   host = mount(PageHost, { global: { components: { 'root-wrapper': rootWrapper } } })
   await startStack({ history, loadPage })
   await nextTick()
@@ -49,6 +53,7 @@ const routesOnStack = () => getPageStack().map((p) => p.route)
 beforeEach(() => {
   log = []
   takeBack = false
+  slowPage = null
   resetStack()
 })
 
@@ -180,6 +185,101 @@ describe('page stack', () => {
     await vi.waitFor(() => expect(routesOnStack()).toEqual(['pages/index/index']))
   })
 
+  it('the browser forward button is undone, so the address stays on the top page', async () => {
+    await boot()
+    await openPage('/pages/login/login')
+    await openPage('/pages/userMy/settings')
+    await goBack()
+    log = []
+    history.userForward()
+    await vi.waitFor(() => expect(history.entries.at(-1)).toBe('/pages/login/login'))
+    expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/login'])
+    expect(log).toEqual([])
+  })
+
+  it('the back button pressed while a page is still downloading leaves the address on the top page', async () => {
+    await boot()
+    await openPage('/pages/login/login')
+    let arrive = () => {}
+    slowPage = { path: 'pages/userMy/settings', arrived: new Promise<void>((resolve) => (arrive = resolve)) }
+    const opening = openPage('/pages/userMy/settings')
+    history.userBack()
+    arrive()
+    await opening
+    await vi.waitFor(() => expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/login']))
+    expect(history.entries).toEqual(['/pages/index/index', '/pages/login/login'])
+  })
+
+  it('a jump of several entries back pops as many pages', async () => {
+    await boot()
+    await openPage('/pages/login/login')
+    await openPage('/pages/userMy/settings')
+    await openPage('/pages/userMy/account/account')
+    history.userBack(2)
+    await vi.waitFor(() => expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/login']))
+    expect(history.entries).toHaveLength(2)
+  })
+
+  it('a page that takes the back key keeps a jump of several entries from moving the address', async () => {
+    await boot()
+    await openPage('/pages/login/login')
+    await openPage('/pages/userMy/settings')
+    takeBack = true
+    history.userBack(2)
+    await vi.waitFor(() => expect(history.entries).toHaveLength(3))
+    expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/login', 'pages/userMy/settings'])
+  })
+
+  it('an address typed by hand rebuilds the stack as that one page', async () => {
+    await boot()
+    await openPage('/pages/login/login')
+    log = []
+    history.userNavigate('/pages/userMy/settings?from=%E5%9C%B0%E5%9D%80')
+    await vi.waitFor(() => expect(getPageStack()).toEqual([{ route: 'pages/userMy/settings', query: { from: '地址' } }]))
+    expect(log).toContain('login/login:unload')
+    expect(log).toContain('index/index:unload')
+  })
+
+  it('back below the bottom page onto the same route with another query opens that query', async () => {
+    // As after a reload: the browser still holds the entry of the page that was below.
+    await boot('/pages/userMy/helpCenter/list?id=2', ['/pages/userMy/helpCenter/list?id=1'])
+    history.userBack()
+    await vi.waitFor(() => expect(getPageStack()).toEqual([{ route: 'pages/userMy/helpCenter/list', query: { id: '1' } }]))
+  })
+
+  it('a new page opens at the top and an uncovered page gets its scroll position back', async () => {
+    await boot()
+    await switchTab('/pages/index')
+    window.scrollTo(0, 400)
+    await switchTab('/pages/user')
+    await nextTick()
+    expect(window.scrollY).toBe(0)
+    window.scrollTo(0, 120)
+    await openPage('/pages/userMy/settings')
+    await nextTick()
+    expect(window.scrollY).toBe(0)
+    await goBack()
+    await nextTick()
+    expect(window.scrollY).toBe(120)
+    await switchTab('/pages/index')
+    await nextTick()
+    expect(window.scrollY).toBe(400)
+  })
+
+  it.each([
+    ['Chinese text', '张三 李四'],
+    ['"&" and "="', 'a&b=c'],
+    ['"+" and "%"', '1+1=2 100%'],
+  ])('a query value with %s comes back the same after a reload', async (_name, value) => {
+    await boot()
+    await openPage(`/pages/login/login?name=${encodeURIComponent(value)}&n=1`)
+    expect(getPageStack().at(-1)?.query).toEqual({ name: value, n: '1' })
+    resetStack()
+    host.unmount()
+    await boot(history.entries.at(-1))
+    expect(getPageStack()).toEqual([{ route: 'pages/login/login', query: { name: value, n: '1' } }])
+  })
+
   it('decodes the query once and never throws on a malformed escape', async () => {
     await boot()
     await openPage('/pages/login/login?name=%E5%BC%A0%E4%B8%89&bad=%E4%ZZ')
@@ -201,5 +301,22 @@ describe('page stack', () => {
     await goBack()
     await openPage('/pages/webView/index')
     await vi.waitFor(() => expect(bars()[0]?.text()).toContain('活动'))
+  })
+
+  it('says so and opens nothing when a page\'s code cannot be loaded', async () => {
+    await boot()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+    const failing = async (route: { path: string }) => {
+      if (route.path === 'pages/login/login') throw new Error('chunk missing')
+      return loadPage(route)
+    }
+    resetStack()
+    await startStack({ history, loadPage: failing })
+    await expect(openPage('/pages/login/login')).rejects.toThrow('chunk missing')
+    expect(toast).toHaveBeenCalledWith({ title: PAGE_LOAD_FAILED_TEXT })
+    expect(routesOnStack()).toEqual(['pages/index/index'])
+    await openPage('/pages/userMy/settings')
+    expect(routesOnStack()).toEqual(['pages/index/index', 'pages/userMy/settings'])
   })
 })

@@ -5,6 +5,7 @@ import { buildUrl, entryRoute, parseUrl, routeOf, type Query } from './route-tab
 import { createMemoryHistory, type HistoryAdapter } from './history'
 import { bindTitleTarget, titleOverrides } from './title-bar-state'
 import { loadPageComponent } from './pages'
+import { showToast } from '../ui'
 
 export interface PageEntry {
   id: number
@@ -55,8 +56,21 @@ function refuse(message: string): Promise<never> {
   return Promise.reject(new Error(message))
 }
 
+export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请稍后再试'
+
+async function loadOrSay(route: RouteRecord): Promise<Component> {
+  try {
+    return await loadPage(route)
+  } catch (err) {
+    // the page's code did not arrive (offline, or a new build replaced it): say so, open nothing
+    console.error(`[router] could not load ${route.path}`, err)
+    showToast({ title: PAGE_LOAD_FAILED_TEXT })
+    throw err
+  }
+}
+
 async function createEntry(route: RouteRecord, query: Query): Promise<PageEntry> {
-  const component = markRaw(await loadPage(route))
+  const component = markRaw(await loadOrSay(route))
   let markMounted = () => {}
   const mounted = hostAttached ? new Promise<void>((resolve) => (markMounted = resolve)) : Promise.resolve()
   const id = nextId++
@@ -205,34 +219,50 @@ export function pressBack(): Promise<boolean> {
   })
 }
 
-// The browser has already moved back one entry when this runs.
-function onBrowserBack(url: string): void {
+// The browser has already moved when this runs; the stack follows it or moves it back.
+function onBrowserMove(url: string, delta: number | null): void {
   void enqueue(async () => {
     const current = top()
     if (!current) return
+    if (delta === null) return rebuildAs(url)
+    // Pages have no forward: the address goes back to the top page.
+    if (delta > 0) return history.back(delta)
+    const steps = -delta
     if (stackState.stack.length > 1) {
       const taken = fireHook(current.ctx, 'backPress', { from: 'backbutton' }).some((r) => r === true)
-      if (taken) history.push(current.url)
-      else popPages(1)
-      return
+      if (taken) return history.forward(steps)
+      if (steps < stackState.stack.length) {
+        popPages(steps)
+        // A page opened between the user's move and now took the entry the browser had left.
+        history.replace(top()!.url)
+        return
+      }
     }
-    // Only one page left, yet the browser landed on an older entry of ours (from before a reload).
-    const target = resolveTarget(url)
-    if (!target || target.route === current.route) return
-    const entry = await createEntry(target.route, target.route.isTabBar ? {} : target.query)
-    unloadAbove(0)
-    for (const tab of stackState.tabs) if (tab !== entry) unload(tab)
-    stackState.tabs = entry.route.isTabBar ? [entry] : []
-    stackState.stack = [entry]
-    await start(entry)
+    // The browser went below the bottom page, onto an older entry of ours (from before a reload).
+    await rebuildAs(url)
   })
+}
+
+/** Makes the page of `url` the one page of the stack, as a reload on it would. */
+async function rebuildAs(url: string): Promise<void> {
+  const target = resolveTarget(url) ?? { route: entryRoute, query: {} }
+  const query = target.route.isTabBar ? {} : target.query
+  const current = top()
+  if (stackState.stack.length === 1 && current?.url === buildUrl(target.route.path, query)) return
+  const entry = await createEntry(target.route, query)
+  unloadAbove(0)
+  for (const tab of stackState.tabs) unload(tab)
+  stackState.tabs = entry.route.isTabBar ? [entry] : []
+  stackState.stack = [entry]
+  history.replace(entry.url)
+  await start(entry)
 }
 
 /** Opens the first page: the one in the address bar when it names a route, else the entry page. */
 export function startStack(options: StackOptions = {}): Promise<void> {
   if (options.history) history = options.history
   if (options.loadPage) loadPage = options.loadPage
-  history.onUserPop(onBrowserBack)
+  history.onUserPop(onBrowserMove)
   const target = resolveTarget(history.initialUrl()) ?? { route: entryRoute, query: {} }
   return enqueue(async () => {
     const entry = await createEntry(target.route, target.query)
