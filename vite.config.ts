@@ -6,6 +6,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { vantIconFontAsFile } from './build/vant-icon-font'
 import { precompress } from './build/precompress'
 import { preloadEntryPage } from './build/preload-entry-page'
+import { firstPaint } from './build/first-paint'
+import { appConfig, tabBar } from './src/config/app'
+
+const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 // A test build (mode "test") carries the simulation controls; production does not.
 export default defineConfig(({ mode }) => ({
@@ -14,9 +18,15 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontAsFile(),
     preloadEntryPage('/src/pages/index/index.vue'),
+    firstPaint({
+      sheets: [fromRoot('./src/pages/index/launch.css'), fromRoot('./src/styles/first-paint.css')],
+      entryPage: appConfig.entryPagePath,
+      tabPages: tabBar.list.map((item) => item.pagePath),
+      tabBar,
+    }),
     precompress(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': fromRoot('./src') } },
   // Every component is written with setup functions, so the runtime leaves out the Options API.
   define: { __TEST_BUILD__: JSON.stringify(mode === 'test'), __VUE_OPTIONS_API__: 'false' },
   build: {

@@ -29,6 +29,12 @@ export function watchAppLifecycle(win: Window = window): void {
   })
 }
 
+/** The static first paint of index.html (#boot) goes in the task that rendered the first page: every frame shows one of them. */
+function closeLaunchScreen(): void {
+  document.documentElement.classList.add('app-ready')
+  document.getElementById('boot')?.remove()
+}
+
 /** After the app is mounted: the launch handlers, then the first page. */
 export async function bootApp(): Promise<void> {
   run(handlers.launch)
@@ -37,7 +43,7 @@ export async function bootApp(): Promise<void> {
     await startStack({ history: createBrowserHistory(window) })
   } finally {
     // the launch screen never stays up for good, even when the first page could not load
-    document.documentElement.classList.add('app-ready')
+    closeLaunchScreen()
   }
   // The first toast or modal should not wait for a download; fetch their code once the page has painted.
   setTimeout(() => void preloadFeedback(), 0)
