@@ -6,11 +6,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { vantIconFontAsFile } from './build/vant-icon-font'
 import { precompress } from './build/precompress'
 import { preloadEntryPage } from './build/preload-entry-page'
+import { routeTable } from './build/route-table'
 
 // A test build (mode "test") carries the simulation controls; production does not.
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    routeTable(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontAsFile(),
     preloadEntryPage('/src/pages/index/index.vue'),

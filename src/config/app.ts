@@ -1,4 +1,5 @@
-import { routes } from './routes'
+// The shell's form of the route table (src/config/routes.ts), so the titles stay out of the first download.
+import { routePaths } from 'virtual:zelvo/route-shell'
 
 export interface TabBarItem {
   pagePath: string
@@ -70,5 +71,5 @@ export const appConfig = {
 /** Builds the page list from the route table; call once at start. */
 export function fillPageList(): void {
   if (appConfig.pages.length) return
-  for (const r of routes) appConfig.pages.push(r.path)
+  appConfig.pages.push(...routePaths)
 }
