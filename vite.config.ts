@@ -25,6 +25,9 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2020',
     assetsInlineLimit: 2048,
+    // Every browser the app runs in loads <link rel="modulepreload"> itself.
+    modulePreload: { polyfill: false },
+    rollupOptions: { output: { experimentalMinChunkSize: 2000 } },
   },
   server: { host: '127.0.0.1' },
 }))
