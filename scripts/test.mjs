@@ -5,7 +5,6 @@ import { availableParallelism, tmpdir } from 'node:os'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { ROOT, bin, ensureBrowser, ensureDependencies, freePort, run, say, startStandIn } from './lib.mjs'
-import { checkProject, reportLines } from '../bench/bundle-check.mjs'
 
 const stages = []
 let passed = 0
@@ -41,6 +40,8 @@ async function unitTests() {
 // Each rule of bench/budget.mjs counts as one test.
 async function byteBudget() {
   say('Byte budget (production build and the floor page, gzip)')
+  // loaded here, once the dependencies it builds with are surely installed
+  const { checkProject, reportLines } = await import('../bench/bundle-check.mjs')
   let result
   try {
     result = await checkProject({ root: ROOT, outDir: join(scratch, 'budget') })
