@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { vantIconFontAsFile } from './build/vant-icon-font'
 import { precompress } from './build/precompress'
 import { preloadEntryPage } from './build/preload-entry-page'
+import { routeTable } from './build/route-table'
 import { firstPaint } from './build/first-paint'
 import { appConfig, tabBar } from './src/config/app'
 
@@ -15,6 +16,7 @@ const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    routeTable(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontAsFile(),
     preloadEntryPage('/src/pages/index/index.vue'),
@@ -33,6 +35,9 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2020',
     assetsInlineLimit: 2048,
+    // Every browser the app runs in loads <link rel="modulepreload"> itself.
+    modulePreload: { polyfill: false },
+    rollupOptions: { output: { experimentalMinChunkSize: 2000 } },
   },
   server: { host: '127.0.0.1' },
 }))

@@ -4,7 +4,7 @@ import viteConfig from './vite.config'
 export default mergeConfig(viteConfig({ mode: 'test', command: 'serve' }), defineConfig({
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     environmentOptions: { happyDOM: { settings: { disableCSSFileLoading: true, fetch: { disableSameOriginPolicy: true } } } },
     restoreMocks: true,

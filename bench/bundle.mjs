@@ -1,7 +1,10 @@
-// Bundle sizes from Vite's manifest: what the launch page needs before it can paint, each page's own
-// chunk, and the whole build (JS and CSS gzipped; pictures and fonts raw).
+// Bundle sizes: what the browser loads before the launch page can first paint (the HTML and what it holds the
+// paint back for) and before the launch page is live (with the shell and the launch page's chunks), each
+// page's own chunks and the whole build (JS and CSS gzipped; pictures and fonts raw). The first two come from
+// bench/bundle-check.mjs, the figures `npm test` holds to the budget.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, relative } from 'node:path'
+import { measure } from './bundle-check.mjs'
 import { gzipSize } from './support.mjs'
 
 const LAUNCH_PAGE = 'src/pages/index/index.vue'
@@ -12,27 +15,6 @@ function walk(dir) {
     const path = join(dir, name)
     return statSync(path).isDirectory() ? walk(path) : [path]
   })
-}
-
-/** The chunks `keys` load without waiting for a dynamic import. */
-function staticClosure(manifest, keys) {
-  const seen = new Set()
-  const visit = (key) => {
-    if (seen.has(key) || !manifest[key]) return
-    seen.add(key)
-    for (const next of manifest[key].imports ?? []) visit(next)
-  }
-  keys.forEach(visit)
-  return [...seen]
-}
-
-function filesOf(manifest, keys) {
-  const files = new Set()
-  for (const key of keys) {
-    files.add(manifest[key].file)
-    for (const sheet of manifest[key].css ?? []) files.add(sheet)
-  }
-  return [...files]
 }
 
 function sizes(outDir, files) {
@@ -75,65 +57,40 @@ function sheetContributors(outDir, files, limit = 10) {
   return [...byPart.entries()].sort((a, b) => b[1] - a[1]).slice(0, limit).map(([part, rawBytes]) => ({ part, rawBytes }))
 }
 
-/** Which package (or app file) a module of the chunk graph belongs to. */
-function ownerOf(id, root) {
-  const clean = id.replace(/^\0/, '').split('?')[0]
-  const inPackages = clean.lastIndexOf('node_modules/')
-  if (inPackages < 0) return relative(root, clean) || clean
-  const parts = clean.slice(inPackages + 'node_modules/'.length).split('/')
-  const name = parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]
-  // Vant's parts are told apart, since each one is a separate import decision.
-  return name === 'vant' && parts[1] === 'es' ? `vant/${parts[2].replace(/\.m?js$/, '')}` : name
-}
-
-/** The biggest contributors to `files`, in bytes before minifying. */
-function contributors(chunkModules, files, root, limit = 12) {
-  const byOwner = new Map()
-  for (const file of files) {
-    for (const [id, length] of Object.entries(chunkModules[file] ?? {})) {
-      const owner = ownerOf(id, root)
-      byOwner.set(owner, (byOwner.get(owner) ?? 0) + length)
-    }
-  }
-  return [...byOwner.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, limit)
-    .map(([module, renderedBytes]) => ({ module, renderedBytes }))
-}
-
 const readManifest = (outDir) => JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'))
 
 /** Whether the build has a chunk for this source file (a page not written yet has none). */
 export const hasChunk = (outDir, source) => Boolean(readManifest(outDir)[source])
 
-export function measureBundle({ outDir, root, chunkModules }) {
-  const manifest = readManifest(outDir)
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
-  const shellKeys = staticClosure(manifest, [entry])
-  // The router loads the launch page as soon as the shell runs, so its chunk is needed for the first paint too.
-  const launchKeys = manifest[LAUNCH_PAGE] ? staticClosure(manifest, [LAUNCH_PAGE]).filter((key) => !shellKeys.includes(key)) : []
-  const prePaint = filesOf(manifest, [...shellKeys, ...launchKeys])
+/**
+ * `built`: the facts bench/build.mjs answered for the build in `outDir`. `paintNeedsScript`: the page paints
+ * nothing before its script has run (the floor).
+ */
+export function measureBundle({ outDir, built, paintNeedsScript = false }) {
+  const figures = measure(built, { launchPage: LAUNCH_PAGE, paintNeedsScript })
+  const { firstPaint, launchLive, shell } = figures
+  const live = launchLive.files.map(({ file }) => file)
+  const pageOwn = figures.launchPageChunk ? live.filter((file) => !shell.files.some((f) => f.file === file) && !firstPaint.blocking.some((b) => b.href.replace(/^\//, '') === file)) : []
+  const plain = ({ jsGzip, cssGzip, htmlGzip, totalGzip, requests }) => ({ jsGzip, cssGzip, htmlGzip, totalGzip, requests })
 
-  const pages = Object.entries(manifest)
-    .filter(([key, chunk]) => key.startsWith('src/pages/') && chunk.isDynamicEntry)
-    .map(([key]) => ({ page: key, ...sizes(outDir, filesOf(manifest, [key])) }))
-    .sort((a, b) => b.totalGzip - a.totalGzip)
-
-  const all = walk(join(outDir, 'assets')).map((path) => relative(outDir, path))
+  // the .br and .gz copies beside each file are the same bytes again
+  const all = walk(join(outDir, 'assets')).map((path) => relative(outDir, path)).filter((file) => !/\.(br|gz)$/.test(file))
   const otherAssets = all.filter((file) => !CODE.has(extname(file)))
   return {
-    beforeFirstPaint: {
-      ...sizes(outDir, prePaint),
-      shell: sizes(outDir, filesOf(manifest, shellKeys)),
-      launchPage: launchKeys.length ? sizes(outDir, filesOf(manifest, launchKeys)) : null,
-      ...sheetReferences(outDir, prePaint),
+    beforeFirstPaint: { ...plain(firstPaint), blocking: firstPaint.blocking.map(({ href }) => href) },
+    beforeLaunchLive: {
+      ...plain(launchLive),
+      shell: sizes(outDir, shell.files.map(({ file }) => file)),
+      launchPage: pageOwn.length ? sizes(outDir, pageOwn) : null,
+      ...sheetReferences(outDir, live),
     },
-    pageChunks: { count: pages.length, largest: pages.slice(0, 5).map(({ page, totalGzip }) => ({ page, totalGzip })) },
+    pageChunks: { count: figures.pages.length, largest: figures.pages.slice(0, 5).map(({ page, totalGzip }) => ({ page, totalGzip })) },
     wholeBuild: {
       ...sizes(outDir, all.filter((file) => CODE.has(extname(file)))),
       otherAssets: { files: otherAssets.length, bytes: otherAssets.reduce((sum, file) => sum + statSync(join(outDir, file)).size, 0) },
     },
-    prePaintContributors: contributors(chunkModules, prePaint.filter((file) => file.endsWith('.js')), root),
-    prePaintCssContributors: sheetContributors(outDir, prePaint),
+    // each module minified and gzipped on its own, as the budget counts them
+    liveContributors: figures.modules.slice(0, 12).map(({ name, bytes }) => ({ module: name, gzipBytes: bytes })),
+    liveCssContributors: sheetContributors(outDir, live),
   }
 }

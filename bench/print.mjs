@@ -1,7 +1,8 @@
 // Puts the figures side by side with the floor's, against the aims, for bench/results.json and the terminal.
+import budget from './budget.mjs'
 import { ratio } from './support.mjs'
 
-export const AIMS = { prePaintBytesRatio: 1.5, firstPaintRatio: 1.3, lighthousePerformance: 90 }
+export const AIMS = { prePaintBytesRatio: budget.firstPaint.maxRatioToFloor, launchLiveBytesRatio: budget.launchLive.maxRatioToFloor, firstPaintRatio: 1.3, lighthousePerformance: 90 }
 
 const at = (record, ...keys) => keys.reduce((value, key) => (value == null ? undefined : value[key]), record)
 const aim = (value, limit, atMost) => ({ value: value ?? null, aim: limit, met: value == null ? null : atMost ? value <= limit : value >= limit })
@@ -9,6 +10,7 @@ const aim = (value, limit, atMost) => ({ value: value ?? null, aim: limit, met: 
 export function summarise({ conditions, bundle, coldStart, pageSwitch, lighthouse, notes }) {
   const ratios = {
     prePaintBytes: ratio(at(bundle, 'app', 'beforeFirstPaint', 'totalGzip'), at(bundle, 'floor', 'beforeFirstPaint', 'totalGzip')),
+    launchLiveBytes: ratio(at(bundle, 'app', 'beforeLaunchLive', 'totalGzip'), at(bundle, 'floor', 'beforeLaunchLive', 'totalGzip')),
     wholeBuildBytes: ratio(at(bundle, 'app', 'wholeBuild', 'totalGzip'), at(bundle, 'floor', 'wholeBuild', 'totalGzip')),
     firstPaint: ratio(at(coldStart, 'app', 'fcpMs'), at(coldStart, 'floor', 'fcpMs')),
   }
@@ -22,6 +24,7 @@ export function summarise({ conditions, bundle, coldStart, pageSwitch, lighthous
     ratios,
     aims: {
       prePaintBytesRatio: aim(ratios.prePaintBytes, AIMS.prePaintBytesRatio, true),
+      launchLiveBytesRatio: aim(ratios.launchLiveBytes, AIMS.launchLiveBytesRatio, true),
       firstPaintRatio: aim(ratios.firstPaint, AIMS.firstPaintRatio, true),
       lighthouseLaunchPage: aim(at(lighthouse, 'launchPage', 'performance'), AIMS.lighthousePerformance, false),
       lighthouseHomeTab: aim(at(lighthouse, 'homeTab', 'performance'), AIMS.lighthousePerformance, false),
@@ -46,14 +49,18 @@ export function printReport(results) {
   const c = conditions
   console.log(`\nZelvo benchmarks — Chromium ${c.chromium ?? '?'}, ${c.cpuSlowdown}× CPU, ${c.roundTripMs} ms round trip, ${c.downKbitPerS / 1000} Mbit/s down, cache off`)
 
-  console.log('\nBundle (gzip; JS + CSS)')
+  console.log('\nBundle (gzip; HTML + JS + CSS)')
   row('', 'app', 'floor', 'ratio')
   const [app, floor] = [bundle.app, bundle.floor]
-  row('launch page before first paint', kB(at(app, 'beforeFirstPaint', 'totalGzip')), kB(at(floor, 'beforeFirstPaint', 'totalGzip')), times(ratios.prePaintBytes))
-  row('  of it JS', kB(at(app, 'beforeFirstPaint', 'jsGzip')), kB(at(floor, 'beforeFirstPaint', 'jsGzip')))
-  row('  of it CSS', kB(at(app, 'beforeFirstPaint', 'cssGzip')), kB(at(floor, 'beforeFirstPaint', 'cssGzip')))
-  row('  app shell (entry + static imports)', kB(at(app, 'beforeFirstPaint', 'shell', 'totalGzip')))
-  row('  launch page chunk', kB(at(app, 'beforeFirstPaint', 'launchPage', 'totalGzip')))
+  row('before first paint', kB(at(app, 'beforeFirstPaint', 'totalGzip')), kB(at(floor, 'beforeFirstPaint', 'totalGzip')), times(ratios.prePaintBytes))
+  row('  requests', at(app, 'beforeFirstPaint', 'requests') ?? '—', at(floor, 'beforeFirstPaint', 'requests') ?? '—')
+  row('before the launch page is live', kB(at(app, 'beforeLaunchLive', 'totalGzip')), kB(at(floor, 'beforeLaunchLive', 'totalGzip')), times(ratios.launchLiveBytes))
+  row('  requests', at(app, 'beforeLaunchLive', 'requests') ?? '—', at(floor, 'beforeLaunchLive', 'requests') ?? '—')
+  row('  of it HTML', kB(at(app, 'beforeLaunchLive', 'htmlGzip')), kB(at(floor, 'beforeLaunchLive', 'htmlGzip')))
+  row('  of it JS', kB(at(app, 'beforeLaunchLive', 'jsGzip')), kB(at(floor, 'beforeLaunchLive', 'jsGzip')))
+  row('  of it CSS', kB(at(app, 'beforeLaunchLive', 'cssGzip')), kB(at(floor, 'beforeLaunchLive', 'cssGzip')))
+  row('  app shell (entry + static imports)', kB(at(app, 'beforeLaunchLive', 'shell', 'totalGzip')))
+  row('  launch page chunks', kB(at(app, 'beforeLaunchLive', 'launchPage', 'totalGzip')))
   row('whole build', kB(at(app, 'wholeBuild', 'totalGzip')), kB(at(floor, 'wholeBuild', 'totalGzip')), times(ratios.wholeBuildBytes))
   row('pictures, fonts the bundler emits', kB(at(app, 'wholeBuild', 'otherAssets', 'bytes')), kB(at(floor, 'wholeBuild', 'otherAssets', 'bytes')))
   printErrors('app bundle', app)
@@ -63,18 +70,18 @@ export function printReport(results) {
     console.log(`  largest page chunks (of ${pages.count}):`)
     for (const { page, totalGzip } of pages.largest) row(`    ${page}`, kB(totalGzip))
   }
-  const contributors = at(app, 'prePaintContributors')
+  const contributors = at(app, 'liveContributors')
   if (contributors) {
-    console.log('  biggest parts of the pre-paint JS (before minifying):')
-    for (const { module, renderedBytes } of contributors) row(`    ${module}`, kB(renderedBytes))
+    console.log('  biggest modules before the launch page is live (each minified and gzipped):')
+    for (const { module, gzipBytes } of contributors) row(`    ${module}`, kB(gzipBytes))
   }
-  const sheets = at(app, 'prePaintCssContributors')
+  const sheets = at(app, 'liveCssContributors')
   if (sheets) {
-    console.log('  biggest parts of the pre-paint CSS (raw):')
+    console.log('  biggest parts of the CSS before the launch page is live (raw):')
     for (const { part, rawBytes } of sheets) row(`    ${part}`, kB(rawBytes))
   }
-  for (const { font, bytes } of at(app, 'beforeFirstPaint', 'fonts') ?? []) console.log(`  pre-paint CSS carries a font: ${font}${bytes ? ` (${kB(bytes)})` : ''}`)
-  for (const address of at(app, 'beforeFirstPaint', 'outsideAddresses') ?? []) console.log(`  pre-paint CSS points outside the app: ${address}`)
+  for (const { font, bytes } of at(app, 'beforeLaunchLive', 'fonts') ?? []) console.log(`  the launch page's CSS carries a font: ${font}${bytes ? ` (${kB(bytes)})` : ''}`)
+  for (const address of at(app, 'beforeLaunchLive', 'outsideAddresses') ?? []) console.log(`  the launch page's CSS points outside the app: ${address}`)
 
   console.log(`\nCold start (median of ${c.coldStartRuns})`)
   row('', 'app', 'floor', 'ratio')
@@ -112,7 +119,8 @@ export function printReport(results) {
   }
 
   console.log('\nAims')
-  row(`pre-paint bytes ≤ ${AIMS.prePaintBytesRatio}× floor`, times(aims.prePaintBytesRatio.value), verdict(aims.prePaintBytesRatio))
+  row(`before first paint ≤ ${AIMS.prePaintBytesRatio}× floor`, times(aims.prePaintBytesRatio.value), verdict(aims.prePaintBytesRatio))
+  row(`launch page live ≤ ${AIMS.launchLiveBytesRatio}× floor`, times(aims.launchLiveBytesRatio.value), verdict(aims.launchLiveBytesRatio))
   row(`first paint ≤ ${AIMS.firstPaintRatio}× floor`, times(aims.firstPaintRatio.value), verdict(aims.firstPaintRatio))
   row(`Lighthouse launch page ≥ ${AIMS.lighthousePerformance}`, aims.lighthouseLaunchPage.value ?? '—', verdict(aims.lighthouseLaunchPage))
   row(`Lighthouse home tab ≥ ${AIMS.lighthousePerformance}`, aims.lighthouseHomeTab.value ?? '—', verdict(aims.lighthouseHomeTab))

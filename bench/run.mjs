@@ -69,7 +69,7 @@ async function buildAll(appImPort) {
   step('Bundle sizes')
   const bundle = {}
   for (const name of ['app', 'floor']) {
-    bundle[name] = failed(modules[name]) ? modules[name] : await attempt(`${name} bundle`, () => measureBundle({ outDir: OUT[name], root: ROOT, chunkModules: modules[name] }), 60_000)
+    bundle[name] = failed(modules[name]) ? modules[name] : await attempt(`${name} bundle`, () => measureBundle({ outDir: OUT[name], built: modules[name], paintNeedsScript: name === 'floor' }), 60_000)
   }
   return { bundle, built: { app: !failed(modules.app), test: !failed(modules.test), floor: !failed(modules.floor) } }
 }

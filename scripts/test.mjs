@@ -1,9 +1,10 @@
-// npm test: install what is missing, lint, type check, unit and component tests, the test build,
-// then the browser tests against stand-ins in test mode. Ends with "N passed, N failed".
+// npm test: install what is missing, lint, type check, unit and component tests, the byte budget of the
+// production build, the test build, then the browser tests against stand-ins in test mode.
+// Ends with "N passed, N failed".
 import { availableParallelism, tmpdir } from 'node:os'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
-import { bin, ensureBrowser, ensureDependencies, freePort, run, say, startStandIn } from './lib.mjs'
+import { ROOT, bin, ensureBrowser, ensureDependencies, freePort, run, say, startStandIn } from './lib.mjs'
 
 const stages = []
 let passed = 0
@@ -34,6 +35,27 @@ async function unitTests() {
   passed += result.numPassedTests
   failed += result.numFailedTests + brokenFiles
   note('unit and component tests', code === 0 && result.success, `${result.numPassedTests} passed, ${result.numFailedTests + brokenFiles} failed`)
+}
+
+// Each rule of bench/budget.mjs counts as one test.
+async function byteBudget() {
+  say('Byte budget (production build and the floor page, gzip)')
+  // loaded here, once the dependencies it builds with are surely installed
+  const { checkProject, reportLines } = await import('../bench/bundle-check.mjs')
+  let result
+  try {
+    result = await checkProject({ root: ROOT, outDir: join(scratch, 'budget') })
+  } catch (error) {
+    console.error(error)
+    failed += 1
+    note('byte budget', false, `the builds failed: ${error.message}`)
+    return
+  }
+  for (const line of reportLines(result)) console.log(`  ${line}`)
+  const ok = result.checks.filter((c) => c.ok).length
+  passed += ok
+  failed += result.checks.length - ok
+  note('byte budget', ok === result.checks.length, `${ok} passed, ${result.checks.length - ok} failed`)
 }
 
 function e2eWorkers() {
@@ -107,6 +129,7 @@ async function main() {
   say('Type check (vue-tsc)')
   note('type check', await run(bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']) === 0)
   await unitTests()
+  await byteBudget()
   await browserTests(chromium)
 
   console.log('\nSummary')

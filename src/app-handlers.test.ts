@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import * as platform from '@/platform'
 import { simulate } from '@/platform'
-import * as unread from '@/api/unread'
+import * as unread from '@/api/unread-bridge'
 import { appExit, appLaunch } from './app-handlers'
 import { PERMISSION_DENIED_TEXT, PermissionTips } from './permission-tips'
 

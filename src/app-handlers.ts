@@ -1,5 +1,5 @@
 import { getSystemInfoSync, listenPermissionPrompts, setPermissionTips, showModal, stopPermissionPrompts } from '@/platform'
-import { startUnreadBridge } from '@/api/unread'
+import { startUnreadBridge } from '@/api/unread-bridge'
 import { PERMISSION_DENIED_TEXT, PermissionTips, tipsWithoutDenied } from './permission-tips'
 
 let deviceBrand = ''

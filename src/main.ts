@@ -3,9 +3,11 @@ import App from './App.vue'
 import RootWrapper from './components/root-wrapper.vue'
 import { bootApp, installUiKit } from '@/platform'
 import { fillPageList } from './config/app'
+// The shell's form of the route table (src/config/routes.ts), so the titles stay out of the first download.
+import { routePaths } from 'virtual:zelvo/route-shell'
 import './styles/app.css'
 
-fillPageList()
+fillPageList(routePaths)
 const app = createApp(App)
 app.config.globalProperties.$runEnv = 'app'
 installUiKit(app)

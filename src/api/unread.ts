@@ -1,9 +1,12 @@
 // Unread counts of the messaging channels, and the bridge that turns every received one-to-one
 // message for a conversation that is not open into an unread mark on the server.
 import { readonly, shallowRef } from 'vue'
-import { emit, on, registerSimulation } from '@/platform'
+import { emit } from '@/platform'
 import { postSinglegetOfflineMsgCount, postUnread2offline } from './im'
 import { isRecord } from './request'
+import { takeIncomingSingles } from './unread-bridge'
+
+export { startUnreadBridge } from './unread-bridge'
 
 /** The message centre's tabs and the channel each one counts. */
 export const MSG_APP_KEYS: ReadonlyArray<{ readonly tab: number; readonly appKey: string }> = Object.freeze([
@@ -73,14 +76,4 @@ function handleIncomingSingle(message: unknown): void {
   )
 }
 
-let _bridgeStarted = false
-
-/** Listens to every received one-to-one message from now until the app ends; a second call does nothing. */
-export function startUnreadBridge(): void {
-  if (_bridgeStarted) return
-  _bridgeStarted = true
-  on('onSingleMessage', handleIncomingSingle)
-}
-
-// Browser tests stand in for the messaging client, which raises this event for every received frame.
-registerSimulation('emitSingleMessage', (payload: unknown) => emit('onSingleMessage', payload))
+takeIncomingSingles(handleIncomingSingle)

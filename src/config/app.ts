@@ -1,5 +1,3 @@
-import { routes } from './routes'
-
 export interface TabBarItem {
   pagePath: string
   text: string
@@ -67,8 +65,8 @@ export const appConfig = {
   tabBar,
 }
 
-/** Builds the page list from the route table; call once at start. */
-export function fillPageList(): void {
+/** Builds the page list from the route table's paths; call once at start. */
+export function fillPageList(paths: readonly string[]): void {
   if (appConfig.pages.length) return
-  for (const r of routes) appConfig.pages.push(r.path)
+  appConfig.pages.push(...paths)
 }

@@ -1,7 +1,7 @@
 // For unit tests of code that opens web views: the frames load nothing by themselves, a test reports
 // their loads, and the joint history's length moves as the browser's would for a frame's new page.
 import { afterEach, beforeEach, vi } from 'vitest'
-import { resetWebViews } from './webview'
+import { resetWebViews } from './webview-layer'
 
 interface HappyDomWindow {
   happyDOM: { settings: { navigation: { disableChildFrameNavigation: boolean } } }

@@ -1,20 +1,12 @@
 import type { Component } from 'vue'
-import type { RouteRecord } from '@/config/routes'
+import { pageLoaders } from 'virtual:zelvo/route-shell'
+import { routeIndexOf } from './route-table'
 
-// Route "pages/a/b" is the file src/pages/a/b.vue; the route table decides what is a page,
-// so components kept beside a page are never opened as routes.
-const files = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
-
-export function pageFileOf(route: RouteRecord): string {
-  return `/src/pages/${route.path.replace(/^pages\//, '')}.vue`
-}
-
-export function hasPageFile(route: RouteRecord): boolean {
-  return pageFileOf(route) in files
-}
-
-export async function loadPageComponent(route: RouteRecord): Promise<Component> {
-  const load = files[pageFileOf(route)]
+// The loaders come with the shell's form of the route table (build/route-table.ts: route "pages/a/b" is the
+// file src/pages/a/b.vue), so components kept beside a page are never opened as routes.
+export async function loadPageComponent(route: { path: string }): Promise<Component> {
+  const at = routeIndexOf(route.path)
+  const load = at === undefined ? undefined : pageLoaders[at]
   if (!load) return (await import('./UnbuiltPage.vue')).default
   return (await load()).default
 }

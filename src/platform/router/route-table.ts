@@ -1,6 +1,9 @@
-import { routes, type RouteRecord } from '@/config/routes'
+import type { RouteRecord } from '@/config/routes'
+import { entryOptions, entryPath, loadRouteOptions, routePaths, tabPaths } from 'virtual:zelvo/route-shell'
 
-const byPath = new Map<string, RouteRecord>(routes.map((r) => [r.path, r]))
+// The shell knows every path, the tabs and the entry page; the rest of each record (titles, bar style,
+// keyboard and bounce flags …) is one table of its own, fetched once, with the first page after the entry page.
+const positions = new Map<string, number>(routePaths.map((path, at) => [path, at]))
 
 export type Query = Record<string, string>
 
@@ -8,20 +11,48 @@ function bare(path: string): string {
   return path.replace(/^\/+/, '').split('?')[0]
 }
 
-/** The route record of a path ("/pages/x" or "pages/x", any query ignored), or undefined. */
-export function routeOf(path: string): RouteRecord | undefined {
-  return byPath.get(bare(path))
+/** Where a path ("/pages/x" or "pages/x", any query ignored) stands in the route table, or undefined. */
+export function routeIndexOf(path: string): number | undefined {
+  return positions.get(bare(path))
 }
 
 export function isRoutePath(path: string): boolean {
-  return routeOf(path) !== undefined
+  return routeIndexOf(path) !== undefined
 }
 
 export function isTabRoute(path: string): boolean {
-  return routeOf(path)?.isTabBar === true
+  return tabPaths.includes(bare(path))
 }
 
-export const entryRoute: RouteRecord = routes.find((r) => r.isEntry) ?? routes[0]
+export { entryPath }
+
+type Options = Omit<RouteRecord, 'path'>
+let table: Promise<readonly Options[]> | undefined
+const records = new Map<number, RouteRecord>()
+
+function optionsTable(): Promise<readonly Options[]> {
+  // A table that did not arrive (offline) is asked for again next time; one that did is kept.
+  table ??= loadRouteOptions().then(
+    (module) => module.default,
+    (err) => {
+      table = undefined
+      throw err
+    },
+  )
+  return table
+}
+
+/** The route record of a path ("/pages/x" or "pages/x", any query ignored), or undefined. */
+export async function routeOf(path: string): Promise<RouteRecord | undefined> {
+  const at = routeIndexOf(path)
+  if (at === undefined) return undefined
+  const known = records.get(at)
+  if (known) return known
+  const options = routePaths[at] === entryPath ? entryOptions : (await optionsTable())[at]
+  const record = records.get(at) ?? { path: routePaths[at], ...options }
+  records.set(at, record)
+  return record
+}
 
 // A malformed escape stays as written rather than throwing.
 function safeDecode(text: string): string {

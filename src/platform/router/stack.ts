@@ -1,10 +1,11 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import type { RouteRecord } from '@/config/routes'
 import { createPageContext, fireHook, type PageContext } from './lifecycle'
-import { buildUrl, entryRoute, parseUrl, routeOf, type Query } from './route-table'
+import { buildUrl, entryPath, isTabRoute, parseUrl, routeIndexOf, routeOf, type Query } from './route-table'
 import { createMemoryHistory, type HistoryAdapter } from './history'
 import { bindTitleTarget, titleOverrides } from './title-bar-state'
 import { loadPageComponent } from './pages'
+import { loadTabBar } from './tab-bar-loader'
 import { showToast } from '../ui'
 
 export interface PageEntry {
@@ -18,7 +19,7 @@ export interface PageEntry {
   markMounted: () => void
 }
 
-type PageLoader = (route: RouteRecord) => Promise<Component>
+type PageLoader = (route: { path: string }) => Promise<Component>
 
 interface StackOptions {
   history?: HistoryAdapter
@@ -58,19 +59,34 @@ function refuse(message: string): Promise<never> {
 
 export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请稍后再试'
 
-async function loadOrSay(route: RouteRecord): Promise<Component> {
+/** A route named by a url: its path, whether it is a tab, and the query. */
+interface Target {
+  path: string
+  tab: boolean
+  query: Query
+}
+
+// The page's code, its record from the options table and, for a tab, the tab bar all come at once.
+async function loadOrSay(target: Target): Promise<[Component, RouteRecord]> {
   try {
-    return await loadPage(route)
+    const [component, route] = await Promise.all([
+      loadPage({ path: target.path }),
+      routeOf(target.path),
+      target.tab ? loadTabBar() : undefined,
+    ])
+    // the target was checked against the route table, so it has a record
+    return [component, route!]
   } catch (err) {
     // the page's code did not arrive (offline, or a new build replaced it): say so, open nothing
-    console.error(`[router] could not load ${route.path}`, err)
+    console.error(`[router] could not load ${target.path}`, err)
     showToast({ title: PAGE_LOAD_FAILED_TEXT })
     throw err
   }
 }
 
-async function createEntry(route: RouteRecord, query: Query): Promise<PageEntry> {
-  const component = markRaw(await loadOrSay(route))
+async function createEntry(target: Target, query: Query = target.query): Promise<PageEntry> {
+  const [loaded, route] = await loadOrSay(target)
+  const component = markRaw(loaded)
   let markMounted = () => {}
   const mounted = hostAttached ? new Promise<void>((resolve) => (markMounted = resolve)) : Promise.resolve()
   const id = nextId++
@@ -112,11 +128,12 @@ function unload(entry: PageEntry): void {
   titleOverrides.delete(entry.id)
 }
 
-function resolveTarget(url: string): { route: RouteRecord; query: Query } | null {
+function resolveTarget(url: string): Target | null {
   const { path, query } = parseUrl(url)
-  const route = routeOf(path)
-  return route ? { route, query } : null
+  return routeIndexOf(path) === undefined ? null : { path, tab: isTabRoute(path), query }
 }
+
+const entryTarget = (): Target => ({ path: entryPath, tab: isTabRoute(entryPath), query: {} })
 
 /** Unloads every page above the bottom `keep` pages, top first. */
 function unloadAbove(keep: number): void {
@@ -128,9 +145,9 @@ function unloadAbove(keep: number): void {
 export function openPage(url: string): Promise<void> {
   const target = resolveTarget(url)
   if (!target) return refuse(`openPage: no route for ${url}`)
-  if (target.route.isTabBar) return refuse(`openPage: ${url} is a tab; switch to it instead`)
+  if (target.tab) return refuse(`openPage: ${url} is a tab; switch to it instead`)
   return enqueue(async () => {
-    const entry = await createEntry(target.route, target.query)
+    const entry = await createEntry(target)
     hide(top())
     stackState.stack = [...stackState.stack, entry]
     history.push(entry.url)
@@ -141,9 +158,9 @@ export function openPage(url: string): Promise<void> {
 export function redirectPage(url: string): Promise<void> {
   const target = resolveTarget(url)
   if (!target) return refuse(`redirectPage: no route for ${url}`)
-  if (target.route.isTabBar) return refuse(`redirectPage: ${url} is a tab; switch to it instead`)
+  if (target.tab) return refuse(`redirectPage: ${url} is a tab; switch to it instead`)
   return enqueue(async () => {
-    const entry = await createEntry(target.route, target.query)
+    const entry = await createEntry(target)
     const current = top()
     if (current) {
       if (current.route.isTabBar) hide(current)
@@ -157,13 +174,13 @@ export function redirectPage(url: string): Promise<void> {
 
 export function switchTab(url: string): Promise<void> {
   const target = resolveTarget(url)
-  if (!target || !target.route.isTabBar) return refuse(`switchTab: ${url} is not a tab`)
+  if (!target || !target.tab) return refuse(`switchTab: ${url} is not a tab`)
   return enqueue(async () => {
     const depth = stackState.stack.length
     const current = top()
-    const alive = stackState.tabs.find((t) => t.route === target.route)
+    const alive = stackState.tabs.find((t) => t.route.path === target.path)
     if (alive && current === alive && depth === 1) return
-    const entry = alive ?? (await createEntry(target.route, {}))
+    const entry = alive ?? (await createEntry(target, {}))
     unloadAbove(0)
     if (current !== entry) hide(current)
     if (!alive) stackState.tabs = [...stackState.tabs, entry]
@@ -180,7 +197,7 @@ export function relaunch(url: string): Promise<void> {
   if (!target) return refuse(`relaunch: no route for ${url}`)
   return enqueue(async () => {
     const depth = stackState.stack.length
-    const entry = await createEntry(target.route, target.route.isTabBar ? {} : target.query)
+    const entry = await createEntry(target, target.tab ? {} : target.query)
     unloadAbove(0)
     for (const tab of stackState.tabs) unload(tab)
     stackState.tabs = entry.route.isTabBar ? [entry] : []
@@ -245,11 +262,11 @@ function onBrowserMove(url: string, delta: number | null): void {
 
 /** Makes the page of `url` the one page of the stack, as a reload on it would. */
 async function rebuildAs(url: string): Promise<void> {
-  const target = resolveTarget(url) ?? { route: entryRoute, query: {} }
-  const query = target.route.isTabBar ? {} : target.query
+  const target = resolveTarget(url) ?? entryTarget()
+  const query = target.tab ? {} : target.query
   const current = top()
-  if (stackState.stack.length === 1 && current?.url === buildUrl(target.route.path, query)) return
-  const entry = await createEntry(target.route, query)
+  if (stackState.stack.length === 1 && current?.url === buildUrl(target.path, query)) return
+  const entry = await createEntry(target, query)
   unloadAbove(0)
   for (const tab of stackState.tabs) unload(tab)
   stackState.tabs = entry.route.isTabBar ? [entry] : []
@@ -263,9 +280,9 @@ export function startStack(options: StackOptions = {}): Promise<void> {
   if (options.history) history = options.history
   if (options.loadPage) loadPage = options.loadPage
   history.onUserPop(onBrowserMove)
-  const target = resolveTarget(history.initialUrl()) ?? { route: entryRoute, query: {} }
+  const target = resolveTarget(history.initialUrl()) ?? entryTarget()
   return enqueue(async () => {
-    const entry = await createEntry(target.route, target.query)
+    const entry = await createEntry(target)
     if (entry.route.isTabBar) stackState.tabs = [entry]
     stackState.stack = [entry]
     history.replace(entry.url)

@@ -1,11 +1,14 @@
 import { reactive } from 'vue'
 import { tabBar } from '@/config/app'
 
-export const tabBarState = reactive({
+const configuredLook = () => ({
   color: tabBar.color,
   selectedColor: tabBar.selectedColor,
   items: tabBar.list.map((item) => ({ ...item })),
 })
+
+// Marked pure: the shell only names these calls (for the test controls), the tab bar's chunk uses them.
+export const tabBarState = /* @__PURE__ */ reactive(/* @__PURE__ */ configuredLook())
 
 export function setTabBarItem(options: { index: number; iconPath?: string; selectedIconPath?: string; text?: string }): Promise<void> {
   const item = tabBarState.items[options.index]
@@ -24,7 +27,5 @@ export function setTabBarStyle(options: { color?: string; selectedColor?: string
 
 /** Back to the configured look (a relaunch of the whole app would do the same). */
 export function resetTabBar(): void {
-  tabBarState.color = tabBar.color
-  tabBarState.selectedColor = tabBar.selectedColor
-  tabBarState.items = tabBar.list.map((item) => ({ ...item }))
+  Object.assign(tabBarState, configuredLook())
 }

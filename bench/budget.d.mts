@@ -1,0 +1,4 @@
+import type { Budget } from './bundle-check.mjs'
+
+declare const budget: Budget
+export default budget
