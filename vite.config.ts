@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { vantIconFontAsFile } from './build/vant-icon-font'
 import { precompress } from './build/precompress'
 import { preloadEntryPage } from './build/preload-entry-page'
+import { routeFiles } from './build/route-files'
 
 // A test build (mode "test") carries the simulation controls; production does not.
 export default defineConfig(({ mode }) => ({
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontAsFile(),
     preloadEntryPage('/src/pages/index/index.vue'),
+    routeFiles(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
