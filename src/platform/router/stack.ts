@@ -4,7 +4,7 @@ import { createPageContext, fireHook, type PageContext } from './lifecycle'
 import { buildUrl, entryRoute, parseUrl, routeOf, type Query } from './route-table'
 import { createMemoryHistory, type HistoryAdapter } from './history'
 import { bindTitleTarget, titleOverrides } from './title-bar-state'
-import { loadPageComponent } from './pages'
+import { loadPrimedPage } from './prime'
 import { showToast } from '../ui'
 
 export interface PageEntry {
@@ -18,7 +18,7 @@ export interface PageEntry {
   markMounted: () => void
 }
 
-type PageLoader = (route: RouteRecord) => Promise<Component>
+type PageLoader = (route: RouteRecord, query: Query) => Promise<Component>
 
 interface StackOptions {
   history?: HistoryAdapter
@@ -33,7 +33,7 @@ export const stackState = shallowReactive({
 })
 
 let history: HistoryAdapter = createMemoryHistory()
-let loadPage: PageLoader = loadPageComponent
+let loadPage: PageLoader = loadPrimedPage
 let hostAttached = false
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
@@ -58,9 +58,9 @@ function refuse(message: string): Promise<never> {
 
 export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请稍后再试'
 
-async function loadOrSay(route: RouteRecord): Promise<Component> {
+async function loadOrSay(route: RouteRecord, query: Query): Promise<Component> {
   try {
-    return await loadPage(route)
+    return await loadPage(route, query)
   } catch (err) {
     // the page's code did not arrive (offline, or a new build replaced it): say so, open nothing
     console.error(`[router] could not load ${route.path}`, err)
@@ -70,7 +70,7 @@ async function loadOrSay(route: RouteRecord): Promise<Component> {
 }
 
 async function createEntry(route: RouteRecord, query: Query): Promise<PageEntry> {
-  const component = markRaw(await loadOrSay(route))
+  const component = markRaw(await loadOrSay(route, query))
   let markMounted = () => {}
   const mounted = hostAttached ? new Promise<void>((resolve) => (markMounted = resolve)) : Promise.resolve()
   const id = nextId++
