@@ -11,6 +11,7 @@ import { firstPaint } from './build/first-paint'
 import { appConfig, tabBar } from './src/config/app'
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+import { routeFiles } from './build/route-files'
 
 // A test build (mode "test") carries the simulation controls; production does not.
 export default defineConfig(({ mode }) => ({
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => ({
       tabPages: tabBar.list.map((item) => item.pagePath),
       tabBar,
     }),
+    routeFiles(),
     precompress(),
   ],
   resolve: { alias: { '@': fromRoot('./src') } },

@@ -47,7 +47,7 @@ function printErrors(what, record) {
 export function printReport(results) {
   const { bundle, coldStart, pageSwitch, lighthouse, ratios, aims, conditions } = results
   const c = conditions
-  console.log(`\nZelvo benchmarks — Chromium ${c.chromium ?? '?'}, ${c.cpuSlowdown}× CPU, ${c.roundTripMs} ms round trip, ${c.downKbitPerS / 1000} Mbit/s down, cache off`)
+  console.log(`\nZelvo benchmarks — Chromium ${c.chromium ?? '?'}, ${c.cpuSlowdown}× CPU, ${c.roundTripMs} ms round trip, ${c.downKbitPerS / 1000} Mbit/s down, cache off (on for the prefetched switches)`)
 
   console.log('\nBundle (gzip; HTML + JS + CSS)')
   row('', 'app', 'floor', 'ratio')
@@ -97,11 +97,14 @@ export function printReport(results) {
   printErrors('app cold start', coldStart?.app)
   printErrors('floor cold start', coldStart?.floor)
 
-  console.log(`\nPage switch, tap to first render (median of ${c.pageSwitchRuns}, each a first visit)`)
+  console.log(`\nPage switch, tap to first render (median of ${c.pageSwitchRuns}; cold: a first visit, nothing fetched ahead)`)
+  row('', 'cold', 'prefetched')
   for (const [key, label] of [['homeTab', 'home tab via the tab bar'], ['login', 'login page'], ['activityDetail', 'activity detail']]) {
-    row(label, ms(at(pageSwitch, key, 'medianMs')))
+    row(label, ms(at(pageSwitch, 'cold', key, 'medianMs')), ms(at(pageSwitch, 'prefetched', key, 'medianMs')))
   }
   printErrors('page switch', pageSwitch)
+  printErrors('cold page switch', pageSwitch?.cold)
+  printErrors('prefetched page switch', pageSwitch?.prefetched)
 
   console.log('\nLighthouse performance (mobile)')
   if (lighthouse?.error) console.log(`  Lighthouse did not run here: ${lighthouse.error}`)

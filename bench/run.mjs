@@ -94,10 +94,11 @@ async function playwrightFigures(browser, { app, test, floor }) {
   step(`Page switch (median of ${SWITCH_RUNS})`)
   if (failed(test)) return { coldStart: coldStarts, pageSwitch: { error: 'the test build is not served' } }
   if (!hasChunk(OUT.test, ACTIVITY_DETAIL)) note('The activity detail page is not written yet: its switch times the placeholder page.')
-  const switches = await attempt('page switch', () => pageSwitch({
+  const switchesIn = (mode) => attempt(`page switch (${mode})`, () => pageSwitch({
     browser,
     url: test.url,
     runs: SWITCH_RUNS,
+    mode,
     startRoute: 'pages/city',
     targets: [
       { key: 'homeTab', route: 'pages/index', via: 'tab', tabIndex: 0 },
@@ -107,6 +108,7 @@ async function playwrightFigures(browser, { app, test, floor }) {
     beforeRun: () => controls(test.url).reset(),
     testEnv: { imPort: test.imPort, partnerUrl: test.partnerUrl },
   }), SWITCH_RUNS * 100_000)
+  const switches = { cold: await switchesIn('cold'), prefetched: await switchesIn('prefetched') }
   return { coldStart: coldStarts, pageSwitch: switches }
 }
 

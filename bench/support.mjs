@@ -35,8 +35,11 @@ export function withTimeout(promise, ms, what) {
 
 export const messageOf = (error) => (error instanceof Error ? error.message.split('\n')[0] : String(error))
 
-/** A fresh phone-sized page (no cache, no storage) with the CPU and network throttled through CDP. */
-export async function throttledPage(browser, { initScripts = [] } = {}) {
+/**
+ * A fresh phone-sized page (empty cache, no storage) with the CPU and network throttled through CDP.
+ * The cache stays off unless `cache` is set (a run that times what the app fetched ahead needs it).
+ */
+export async function throttledPage(browser, { initScripts = [], cache = false } = {}) {
   const context = await browser.newContext({
     viewport: CONDITIONS.viewport,
     screen: CONDITIONS.viewport,
@@ -49,7 +52,7 @@ export async function throttledPage(browser, { initScripts = [] } = {}) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache })
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: CONDITIONS.roundTripMs,

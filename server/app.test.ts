@@ -14,6 +14,7 @@ describe('stand-in server', () => {
     mkdirSync(join(appDir, 'assets'))
     writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Zelvo</title>')
     writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)')
+    writeFileSync(join(appDir, 'assets', 'index-C1P6MyjD.js'), 'console.log(2)')
     server = await startServer({ port: 0, partnerPort: 0, imPort: 0, appDir })
   })
   afterAll(async () => {
@@ -45,6 +46,9 @@ describe('stand-in server', () => {
 
   it('serves built files and does not answer a missing file with the app', async () => {
     expect(await (await fetch(`${server.url}/assets/main.js`)).text()).toBe('console.log(1)')
+    // a content-hashed name is kept by the browser for good; any other is asked for again
+    expect((await fetch(`${server.url}/assets/index-C1P6MyjD.js`)).headers.get('cache-control')).toContain('immutable')
+    expect((await fetch(`${server.url}/assets/main.js`)).headers.get('cache-control')).not.toContain('immutable')
     expect((await fetch(`${server.url}/assets/gone.js`)).status).toBe(404)
   })
 

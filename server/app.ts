@@ -99,6 +99,13 @@ async function startPartner(port: number): Promise<FastifyInstance> {
   return partner
 }
 
+// Built files under /assets/ carry a content hash in their names: a browser may keep them for good, so
+// a page's code fetched ahead is used without asking again.
+const HASHED_ASSET = /^\/assets\/[^/?]+-[\w-]{8}\.\w+(\?|$)/
+async function keepHashedAssets(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (reply.statusCode === 200 && HASHED_ASSET.test(request.url)) reply.header('cache-control', 'public, max-age=31536000, immutable')
+}
+
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const test = opts.test ?? false
   const appDir = resolve(REPO_ROOT, opts.appDir ?? (test ? 'dist-test' : 'dist'))
@@ -131,6 +138,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const indexPage = join(appDir, 'index.html')
   // The build writes .br/.gz beside each asset; they go out to browsers that accept them.
   if (existsSync(appDir)) await app.register(fastifyStatic, { root: appDir, preCompressed: true })
+  app.addHook('onSend', async (request, reply) => keepHashedAssets(request, reply))
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0]
     if (path === API_ROOT || path.startsWith(`${API_ROOT}/`)) return reply.code(200).send(fail(`接口不存在：${path}`, 404))

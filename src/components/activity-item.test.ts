@@ -33,6 +33,14 @@ describe('activity-item', () => {
     expect(wrapper.get('.activity-item__views').text()).toBe('128次浏览')
   })
 
+  it('loads the cover ahead of other pictures only where the page asks for it', () => {
+    const first = mount(ActivityItem, { props: { item: activity, priority: true } }).get('img')
+    const other = mount(ActivityItem, { props: { item: activity } }).get('img')
+    expect(first.attributes('fetchpriority')).toBe('high')
+    expect(other.attributes('fetchpriority')).toBeUndefined()
+    expect([first.attributes('width'), first.attributes('height')]).toEqual(['700', '350'])
+  })
+
   it.each([
     [activity, '/pages/activityInfo/index?id=501&type=propagandaAct'],
     // values from the service are encoded, so they cannot add query keys of their own

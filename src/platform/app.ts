@@ -1,6 +1,7 @@
 import { startStack } from './router/stack'
 import { createBrowserHistory } from './router/history'
 import { preloadFeedback } from './ui'
+import { startPrefetch } from './prefetch'
 
 type Handler = () => void
 const handlers = { launch: [] as Handler[], show: [] as Handler[], hide: [] as Handler[], exit: [] as Handler[] }
@@ -47,4 +48,5 @@ export async function bootApp(): Promise<void> {
   }
   // The first toast or modal should not wait for a download; fetch their code once the page has painted.
   setTimeout(() => void preloadFeedback(), 0)
+  startPrefetch()
 }

@@ -4,10 +4,12 @@ import { useStandInPage } from '@/api/stand-in-page'
 const standIn = useStandInPage()
 let useHomeData: typeof import('./useHomeData').useHomeData
 let platform: typeof import('@/platform')
+let primeRoute: typeof import('@/platform/router/prime').primeRoute
 
 beforeAll(async () => {
   ;({ useHomeData } = await import('./useHomeData'))
   platform = await import('@/platform')
+  ;({ primeRoute } = await import('@/platform/router/prime'))
 })
 afterEach(() => localStorage.clear())
 
@@ -73,5 +75,44 @@ describe('useHomeData', () => {
     await showSite()
     expect(home.value.noticeTitles).toEqual([''])
     expect(home.value.data.infSubject).toHaveLength(2)
+  })
+
+  describe('with the request the tab started beside its code', () => {
+    /** What the page stack does when it creates the tab, before the page exists. */
+    async function primeHome() {
+      primeRoute('pages/index', {})
+      await expect.poll(async () => (await standIn.seen(PATH)).length).toBe(1)
+    }
+
+    it('takes it on the first show instead of asking again, and asks for itself on later shows', async () => {
+      await standIn.next({ path: PATH, body: answerWith('提前的') })
+      await primeHome()
+      const { home, showSite } = useHomeData()
+      await showSite()
+      expect(home.value.noticeTitles).toEqual(['提前的'])
+      expect((await standIn.seen(PATH)).map((r) => r.body)).toEqual([{ siteId: '1000' }])
+      expect(platform.getStorageSync('site')).toEqual({ id: '1000', name: 'Quelmar职工服务平台' })
+
+      await showSite()
+      expect((await standIn.seen(PATH)).map((r) => r.body)).toEqual([{ siteId: '1000' }, { siteId: '1000' }])
+    })
+
+    it('asks for its own site when the early request was for another one', async () => {
+      await primeHome()
+      platform.setStorageSync('site', CITY)
+      const { site, showSite } = useHomeData()
+      await showSite()
+      expect(site.name).toBe(CITY.name)
+      expect((await standIn.seen(PATH)).map((r) => r.body)).toEqual([{ siteId: '1000' }, { siteId: '1101' }])
+    })
+
+    it('keeps the placeholder when the early request fails, without asking twice', async () => {
+      await standIn.next({ path: PATH, code: 500, msg: '服务繁忙' })
+      await primeHome()
+      const { home, showSite } = useHomeData()
+      await showSite()
+      expect(home.value.noticeTitles).toEqual([''])
+      expect(await standIn.seen(PATH)).toHaveLength(1)
+    })
   })
 })

@@ -4,12 +4,7 @@ import { indexData } from '@/api/portal'
 import { defaultSite } from '@/config/site'
 import { getSite, setNewActivity, setSite } from '@/session'
 import { placeholderHome, prepareHome, type PreparedHome } from './home-data'
-
-function isStoredSite(value: unknown): value is { id: string | number; name?: unknown } {
-  if (typeof value !== 'object' || value === null) return false
-  const id = (value as { id?: unknown }).id
-  return (typeof id === 'string' && id !== '') || typeof id === 'number'
-}
+import { isStoredSite, takePrimedHome } from './home-prime'
 
 export function useHomeData() {
   const site = reactive({ id: defaultSite.id as string, name: defaultSite.name as string })
@@ -18,12 +13,23 @@ export function useHomeData() {
   const answered = ref(false)
   // Loads of quick successive shows overlap; only the answer of the newest one is shown.
   let newestLoad = 0
+  // The first load takes the request the tab's prime started beside its code, when it is for this site.
+  let firstLoad = true
+
+  async function ask(): ReturnType<typeof indexData> {
+    if (firstLoad) {
+      firstLoad = false
+      const primed = await takePrimedHome(site.id)
+      if (primed) return primed.answer
+    }
+    return indexData(site.id)
+  }
 
   async function load(): Promise<void> {
     const ticket = ++newestLoad
     let answer
     try {
-      answer = await indexData(site.id)
+      answer = await ask()
     } catch {
       return // the request client has shown why; the page keeps what it showed
     }

@@ -4,7 +4,7 @@ import { createPageContext, fireHook, type PageContext } from './lifecycle'
 import { buildUrl, entryPath, isTabRoute, parseUrl, routeIndexOf, routeOf, type Query } from './route-table'
 import { createMemoryHistory, type HistoryAdapter } from './history'
 import { bindTitleTarget, titleOverrides } from './title-bar-state'
-import { loadPageComponent } from './pages'
+import { loadPrimedPage } from './prime'
 import { loadTabBar } from './tab-bar-loader'
 import { showToast } from '../ui'
 
@@ -19,7 +19,7 @@ export interface PageEntry {
   markMounted: () => void
 }
 
-type PageLoader = (route: { path: string }) => Promise<Component>
+type PageLoader = (route: { path: string }, query: Query) => Promise<Component>
 
 interface StackOptions {
   history?: HistoryAdapter
@@ -34,7 +34,7 @@ export const stackState = shallowReactive({
 })
 
 let history: HistoryAdapter = createMemoryHistory()
-let loadPage: PageLoader = loadPageComponent
+let loadPage: PageLoader = loadPrimedPage
 let hostAttached = false
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
@@ -67,10 +67,10 @@ interface Target {
 }
 
 // The page's code, its record from the options table and, for a tab, the tab bar all come at once.
-async function loadOrSay(target: Target): Promise<[Component, RouteRecord]> {
+async function loadOrSay(target: Target, query: Query): Promise<[Component, RouteRecord]> {
   try {
     const [component, route] = await Promise.all([
-      loadPage({ path: target.path }),
+      loadPage({ path: target.path }, query),
       routeOf(target.path),
       target.tab ? loadTabBar() : undefined,
     ])
@@ -85,7 +85,7 @@ async function loadOrSay(target: Target): Promise<[Component, RouteRecord]> {
 }
 
 async function createEntry(target: Target, query: Query = target.query): Promise<PageEntry> {
-  const [loaded, route] = await loadOrSay(target)
+  const [loaded, route] = await loadOrSay(target, query)
   const component = markRaw(loaded)
   let markMounted = () => {}
   const mounted = hostAttached ? new Promise<void>((resolve) => (markMounted = resolve)) : Promise.resolve()
