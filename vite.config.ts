@@ -39,7 +39,7 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 2048,
     // Every browser the app runs in loads <link rel="modulepreload"> itself.
     modulePreload: { polyfill: false },
-    rollupOptions: { output: { experimentalMinChunkSize: 2000 } },
+    rollupOptions: { output: { experimentalMinChunkSize: 1000 } },
   },
   server: { host: '127.0.0.1' },
 }))
