@@ -46,6 +46,10 @@ export interface StandIn extends StandInAddress {
   signIn(username?: string): Promise<SignedIn>
   /** an address on the partner origin, e.g. partner('/index.html') */
   partner(path?: string): string
+  /** lets a phone have a second SMS code for the same purpose within the minute (until the next reset) */
+  liftSmsInterval(): Promise<void>
+  /** moves the service's own clock forward (code and ticket lifetimes) */
+  advanceClock(ms: number): Promise<void>
 }
 
 function controls(address: StandInAddress, request: APIRequestContext): StandIn {
@@ -68,6 +72,8 @@ function controls(address: StandInAddress, request: APIRequestContext): StandIn 
       return { token: `Bearer ${token}`, user }
     },
     partner: (path = '/') => address.partnerUrl + path,
+    liftSmsInterval: async () => { await post('sms-interval', { lifted: true }) },
+    advanceClock: async (advanceMs) => { await post('clock', { advanceMs }) },
   }
 }
 
