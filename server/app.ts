@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url'
 import { signInGuard } from './auth'
 import { API_ROOT, registerControl } from './control'
 import { fail } from './envelope'
+import { guardHost } from './host-guard'
 import { origins } from './origins'
 import { resetAll } from './store'
 
@@ -94,6 +95,7 @@ function listeningPort(app: FastifyInstance): number {
 
 async function startPartner(port: number): Promise<FastifyInstance> {
   const partner = Fastify({ logger: false })
+  guardHost(partner)
   registerPartnerPages(partner)
   await partner.listen({ port, host: HOST })
   return partner
@@ -105,6 +107,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   resetAll()
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT })
+  guardHost(app)
   // Wrappers send "application/json" with no body at all (a POST whose values ride in the query).
   const parseJson = app.getDefaultJsonParser('error', 'error')
   app.removeContentTypeParser('application/json')
