@@ -325,6 +325,20 @@ test.describe('web host page', () => {
     await expect(page.frameLocator('.web-host__frame').locator('h1')).toHaveText('问卷调查')
   })
 
+  for (const [what, path] of [
+    ['slash', '/activity/lucky%2F..%2F..%2Fvieww%2Ffiles%2Favatar-10001.png'],
+    ['backslash', '/activity/lucky%5c..%5c..%5cprod-api%5ccode'],
+  ]) {
+    test(`an address with an encoded ${what} in its path is refused like one outside the activity pages`, async ({ page, standIn }) => {
+      await page.goto('/#/pages/activity')
+      await page.waitForFunction(() => Boolean(window.__zelvoSim?.openPage))
+      await sim(page, 'openPage', `/pages/webView/index?src=${encodeURIComponent(standIn.url + path)}`)
+      await expect(page.getByText('无法打开该页面：地址不是活动页面')).toBeVisible()
+      await expect(page.locator('iframe')).toHaveCount(0)
+      expect(await standIn.seen(path, { root: true })).toEqual([])
+    })
+  }
+
   test('an address outside the activity pages is refused: a message, nothing loaded', async ({ page, standIn }) => {
     await page.goto('/#/pages/activity')
     await page.waitForFunction(() => Boolean(window.__zelvoSim?.openPage))
