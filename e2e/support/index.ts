@@ -29,6 +29,22 @@ export interface SeenRequest {
   body: unknown
 }
 
+/** A content security policy violation, as a page of the test saw it. */
+export interface PolicyViolation {
+  directive: string
+  blocked: string
+  source: string
+  line: number
+  sample: string
+  page: string
+}
+
+declare global {
+  interface Window {
+    __zelvoPolicyViolation?: (violation: PolicyViolation) => void
+  }
+}
+
 export interface SignedIn {
   /** as the app stores it: "Bearer " + access token */
   token: string
@@ -77,7 +93,7 @@ function controls(address: StandInAddress, request: APIRequestContext): StandIn 
   }
 }
 
-export const test = base.extend<{ standIn: StandIn }, { standInAddress: StandInAddress }>({
+export const test = base.extend<{ standIn: StandIn; policyGuard: void }, { standInAddress: StandInAddress }>({
   // Playwright reads the fixtures a function needs from its first parameter, so it must be a pattern.
   // eslint-disable-next-line no-empty-pattern
   standInAddress: [async ({}, use, workerInfo) => {
@@ -97,5 +113,28 @@ export const test = base.extend<{ standIn: StandIn }, { standInAddress: StandInA
       (window as unknown as { __zelvoTestEnv: unknown }).__zelvoTestEnv = address
     }, { imPort: standInAddress.imPort, partnerUrl: standInAddress.partnerUrl })
     await use(standIn)
+  }, { auto: true }],
+
+  // The page's policy is enforced, not just reported: whatever it blocks in any page or frame of the
+  // test fails that test.
+  policyGuard: [async ({ context }, use) => {
+    const violations: PolicyViolation[] = []
+    await context.exposeBinding('__zelvoPolicyViolation', (_source, violation: PolicyViolation) => { violations.push(violation) })
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        window.__zelvoPolicyViolation?.({
+          directive: event.effectiveDirective,
+          blocked: event.blockedURI,
+          source: event.sourceFile,
+          line: event.lineNumber,
+          sample: event.sample,
+          page: location.href,
+        })
+      })
+    })
+    await use()
+    // A last round trip to each page, so a report on its way has arrived.
+    await Promise.all(context.pages().map((page) => page.evaluate(() => 0).catch(() => undefined)))
+    expect(violations, 'content security policy violations').toEqual([])
   }, { auto: true }],
 })
