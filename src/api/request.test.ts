@@ -220,7 +220,7 @@ describe('401: sign in again', () => {
   it.each([
     ['the token still stored', 'Bearer a', 'Bearer a', 'pages/index', { signOut: true, openLogin: true }],
     ['a call sent without a token', '', '', 'pages/index', { signOut: true, openLogin: true }],
-    ['a call sent without a token, someone stored since', '', 'Bearer b', 'pages/index', { signOut: true, openLogin: true }],
+    ['a call sent without a token, a sign-in stored since', '', 'Bearer b', 'pages/index', { signOut: false, openLogin: false }],
     ['an earlier session, after a new sign-in', 'Bearer a', 'Bearer b', 'pages/index', { signOut: false, openLogin: false }],
     ['a session already signed out', 'Bearer a', '', 'pages/user', { signOut: false, openLogin: false }],
     ['a caller\'s own header', 'Bearer mine', 'Bearer a', 'pages/index', { signOut: false, openLogin: false }],

@@ -141,12 +141,12 @@ export interface UnauthorisedOutcome {
 const LOGIN_ROUTE = LOGIN_PATH.slice(1)
 
 /**
- * A 401 ends only the session it answers: the one still stored, or a call sent without any. A call of
- * an earlier session landing after a new sign-in changes nothing. An open login page is never replaced,
- * so what the user has typed there stays.
+ * A 401 ends only the session it answers: the one still stored (a call sent without a token answers
+ * "not signed in", true only while none is stored). A call of an earlier session landing after a new
+ * sign-in changes nothing. An open login page is never replaced, so what the user has typed there stays.
  */
 export function unauthorisedOutcome(sent: string, stored: string, topRoute: string | undefined): UnauthorisedOutcome {
-  const signOut = sent === '' || sent === stored
+  const signOut = sent === stored
   return { signOut, openLogin: signOut && topRoute !== LOGIN_ROUTE }
 }
 
