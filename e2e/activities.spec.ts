@@ -161,6 +161,26 @@ test.describe('activity detail', () => {
     await expect.poll(async () => (await standIn.seen(PRE_CHECK)).map((r) => r.body)).toEqual([{ actId: '506' }])
   })
 
+  test('a long unbroken word wraps in the title, and the service\'s own formatting shows', async ({ page, standIn }) => {
+    await page.setViewportSize({ width: 375, height: 812 })
+    const body = upcomingDetail(800)
+    const name = `Supercalifragilisticexpialidocious-Internationalisation职工运动会`
+    const content = '<p style="text-align: center; color: rgb(255, 0, 0)">送福</p>'
+    await standIn.next({ path: DETAILS, body: { ...body, data: { ...body.data, act: { ...body.data.act, name, content } } } })
+    await openDetail(page, '506', 'luckDrawAct')
+    const title = page.locator('.activity-summary__name')
+    await expect(title).toHaveText(name)
+    const width = page.viewportSize()!.width
+    for (const part of [title, page.locator('.activity-summary__tag')]) {
+      const box = (await part.boundingBox())!
+      expect(box.x + box.width).toBeLessThanOrEqual(width)
+    }
+    // Style attributes of the service's HTML are allowed by the page's policy.
+    const paragraph = page.locator('.activity-info__content p')
+    await expect(paragraph).toHaveCSS('text-align', 'center')
+    await expect(paragraph).toHaveCSS('color', 'rgb(255, 0, 0)')
+  })
+
   test('a second showing leaves one ticker, which goes on from where it was', async ({ page, standIn }) => {
     const start = new Date('2025-05-30T08:00:00+08:00')
     await page.clock.install({ time: start })
@@ -324,6 +344,20 @@ test.describe('web host page', () => {
     await expect(page.locator('.runtime-title-bar')).toContainText('职工需求问卷')
     await expect(page.frameLocator('.web-host__frame').locator('h1')).toHaveText('问卷调查')
   })
+
+  for (const [what, path] of [
+    ['slash', '/activity/lucky%2F..%2F..%2Fvieww%2Ffiles%2Favatar-10001.png'],
+    ['backslash', '/activity/lucky%5c..%5c..%5cprod-api%5ccode'],
+  ]) {
+    test(`an address with an encoded ${what} in its path is refused like one outside the activity pages`, async ({ page, standIn }) => {
+      await page.goto('/#/pages/activity')
+      await page.waitForFunction(() => Boolean(window.__zelvoSim?.openPage))
+      await sim(page, 'openPage', `/pages/webView/index?src=${encodeURIComponent(standIn.url + path)}`)
+      await expect(page.getByText('无法打开该页面：地址不是活动页面')).toBeVisible()
+      await expect(page.locator('iframe')).toHaveCount(0)
+      expect(await standIn.seen(path, { root: true })).toEqual([])
+    })
+  }
 
   test('an address outside the activity pages is refused: a message, nothing loaded', async ({ page, standIn }) => {
     await page.goto('/#/pages/activity')

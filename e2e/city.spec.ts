@@ -33,6 +33,8 @@ test('a phone inside a city is offered that city first, with the province beside
   await expect(page.getByRole('button', { name: PROVINCE, exact: true })).toHaveCount(1)
   await expect(section(page, '市级工会').getByRole('button').first()).toHaveText('澜州市总工会')
   expect((await standIn.seen(SITE_LIST)).map((r) => r.body)).toEqual([{ name: '' }])
+  // The search box sits on white: its icon is grey, not white.
+  await expect(page.locator('.city__search .van-icon-search')).toHaveCSS('color', 'rgb(153, 153, 153)')
 })
 
 test('a refused position offers the province, once', async ({ page }) => {

@@ -139,3 +139,12 @@ test('a route without a page yet shows "页面建设中" and its back arrow retu
   await expect(page).toHaveURL(/#\/pages\/userMy\/settings$/)
   await expect(frame(page, 'pages/law/index')).toHaveCount(0)
 })
+
+test('the kit\'s title bar and NavBar draw the back arrow in the same dark grey', async ({ page }) => {
+  await page.goto('/')
+  await sim(page, 'switchTab', '/pages/index')
+  await sim(page, 'openPage', '/pages/basePages/userAgreement/userAgreement')
+  await expect(frame(page, 'pages/basePages/userAgreement/userAgreement').locator('.van-nav-bar__arrow')).toHaveCSS('color', 'rgb(51, 51, 51)')
+  await sim(page, 'openPage', '/pages/readOnline/index')
+  await expect(frame(page, 'pages/readOnline/index').locator('.van-icon-arrow-left')).toHaveCSS('color', 'rgb(51, 51, 51)')
+})

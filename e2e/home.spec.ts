@@ -93,7 +93,12 @@ test.describe('home tab', () => {
     for (const [index, expected] of [['zxyd', 'wysc', 'flzx', 'ghzx', 'jnpx'], ['jyfw', 'ghek', 'x1', 'x2', 'x3']].entries()) {
       expect(await pages.nth(index).locator('.home-services__tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-code')))).toEqual(expected)
     }
-    await expect(page.locator('.home-services__grid .van-swipe__indicator')).toHaveCount(2)
+    const dots = page.locator('.home-services__grid .van-swipe__indicator')
+    await expect(dots).toHaveCount(2)
+    // The other page's dot shows on the white card, in grey beside the red one.
+    await expect(dots.nth(0)).toHaveCSS('background-color', 'rgb(242, 42, 47)')
+    await expect(dots.nth(1)).toHaveCSS('background-color', 'rgb(153, 153, 153)')
+    await expect(dots.nth(1)).toHaveCSS('opacity', '1')
   })
 
   test('a module of an unknown code shows its tile and a tap does nothing', async ({ page, standIn }) => {

@@ -4,6 +4,7 @@ import { expect, test, type StandIn } from './support'
 
 const PHONE = '13912345678'
 const MEMBER_PHONE = '13800000001'
+const INFO = '/kelm/app/acc/user/get-info'
 
 async function setCaptcha(standIn: StandIn, page: Page, enabled: boolean) {
   const answer = await page.request.post(`${standIn.url}/__control/captcha`, { data: { enabled } })
@@ -29,6 +30,11 @@ const stored = (page: Page, key: string) =>
   }, key)
 
 const hashRoute = (page: Page) => page.evaluate(() => location.hash.split('?')[0])
+
+type Sim = Record<string, (...args: unknown[]) => unknown>
+const sim = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
+const stackRoutes = async (page: Page) => ((await sim(page, 'pageStack')) as { route: string }[]).map((p) => p.route)
 
 function loginPage(page: Page) {
   return {
@@ -65,6 +71,8 @@ async function fillForm(page: Page, standIn: StandIn, phone: string) {
 test.describe('login page', () => {
   test('without the captcha the row is hidden and the SMS request carries the last uuid and an empty code', async ({ page, standIn }) => {
     await setCaptcha(standIn, page, false)
+    // the page's minute passes on the page clock alone
+    await standIn.liftSmsInterval()
     await page.clock.install()
     const captcha = await openLogin(page)
     const login = loginPage(page)
@@ -331,4 +339,133 @@ test.describe('WeChat authorisation', () => {
       expect(await stored(page, 'bindTicket')).toBeNull()
     })
   }
+})
+
+test.describe('a 401 answer', () => {
+  /**
+   * Signed in as the member on the home tab; then `open` shows a page whose call to `path` is answered
+   * late, with 401. Chromium holds a second GET of the same address until the first has its answer, so
+   * the old call goes to an address the sign-in does not use.
+   */
+  async function signedInWithLate401(page: Page, standIn: StandIn, path: string, open: () => Promise<unknown>, delayMs: number) {
+    const session = await standIn.signIn(MEMBER_PHONE)
+    await page.addInitScript(({ token, user }) => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem('zelvo:token', JSON.stringify(token))
+      localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
+    }, session)
+    await page.clock.install()
+    await page.goto('/#/pages/index')
+    await expect(page.locator('.home')).toBeVisible()
+    await standIn.next({ path, code: 401, msg: '登录状态已过期', delayMs })
+    const late = page.waitForResponse((r) => r.url().includes(`/prod-api${path}`) && r.request().headers().authorization === session.token)
+    await open()
+    // in a record, or awaiting this function would wait for the answer too
+    return { late }
+  }
+
+  test('an old call answering 401 after a new sign-in leaves the new session signed in and the page where it is', async ({ page, standIn }) => {
+    await setCaptcha(standIn, page, false)
+    const { late } = await signedInWithLate401(page, standIn, '/kelm/open/app/act/details', async () => {
+      await sim(page, 'openPage', '/pages/activityInfo/index?id=505&type=luckDrawAct')
+      await expect(page.locator('.page-frame[data-route="pages/activityInfo/index"]')).toBeVisible()
+    }, 6000)
+    // While the old session's call is out, someone else signs in on this device.
+    await sim(page, 'openPage', '/pages/login/login')
+    await fillForm(page, standIn, PHONE)
+    await loginPage(page).submit.tap()
+    await expect.poll(() => hashRoute(page)).toBe('#/pages/index')
+    await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ username: PHONE })
+    const newToken = await stored(page, 'token')
+
+    expect(await (await late).json()).toMatchObject({ code: 401 })
+    await page.clock.runFor(5000)
+    await expect(page.getByText('请重新登录')).toHaveCount(0)
+    expect(await hashRoute(page)).toBe('#/pages/index')
+    expect(await stored(page, 'token')).toBe(newToken)
+    expect(await stored(page, 'userInfo')).toMatchObject({ username: PHONE })
+  })
+
+  test('a 401 while the login page is up keeps the typed phone number', async ({ page, standIn }) => {
+    const { late } = await signedInWithLate401(page, standIn, INFO, async () => {
+      await sim(page, 'switchTab', '/pages/user')
+      await expect(page.locator('.user')).toBeVisible()
+    }, 3000)
+    await sim(page, 'openPage', '/pages/login/login')
+    const login = loginPage(page)
+    await login.phone.fill(PHONE)
+
+    expect(await (await late).json()).toMatchObject({ code: 401 })
+    // The session it answers is the stored one: it ends, but the open login page stays as it is.
+    await expect(login.toast).toHaveText('请重新登录')
+    expect(await stored(page, 'token')).toBeNull()
+    await page.clock.runFor(5000)
+    expect(await stackRoutes(page)).toEqual(['pages/user', 'pages/login/login'])
+    await expect(login.phone).toHaveValue(PHONE)
+    expect(await standIn.seen('/code')).toHaveLength(1)
+  })
+})
+
+test.describe('the WeChat bind ticket', () => {
+  test('is gone after leaving the login page: a later sign-in does not bind', async ({ page, standIn }) => {
+    await setCaptcha(standIn, page, false)
+    await page.goto('/#/pages/login/wxAuth?code=wx-code-unbound&state=s-1')
+    await expect.poll(() => hashRoute(page)).toBe('#/pages/login/login')
+    expect(await stored(page, 'bindTicket')).toEqual(expect.any(String))
+
+    await sim(page, 'switchTab', '/pages/index')
+    await expect.poll(() => hashRoute(page)).toBe('#/pages/index')
+    expect(await stored(page, 'bindTicket')).toBeNull()
+
+    await sim(page, 'openPage', '/pages/login/login')
+    await fillForm(page, standIn, PHONE)
+    await loginPage(page).submit.tap()
+    await expect.poll(() => hashRoute(page)).toBe('#/pages/index')
+    expect(await standIn.seen('/wechat/auth/bind')).toEqual([])
+    expect((await standIn.seen('/auth/app/login_sms')).map((r) => (r.body as { username: string }).username)).toEqual([PHONE])
+  })
+
+  test('a sign-in ten minutes after the hand-over signs in without binding', async ({ page, standIn }) => {
+    await setCaptcha(standIn, page, false)
+    await page.clock.install()
+    await page.goto('/#/pages/login/wxAuth?code=wx-code-unbound&state=s-1')
+    await expect.poll(() => hashRoute(page)).toBe('#/pages/login/login')
+    expect(await stored(page, 'bindTicket')).toEqual(expect.any(String))
+
+    await page.clock.fastForward('10:01')
+    await fillForm(page, standIn, PHONE)
+    await loginPage(page).submit.tap()
+    await expect.poll(() => hashRoute(page)).toBe('#/pages/index')
+    expect(await standIn.seen('/wechat/auth/bind')).toEqual([])
+    expect(await standIn.seen('/auth/app/login_sms')).toHaveLength(1)
+    expect(await stored(page, 'bindTicket')).toBeNull()
+  })
+})
+
+test.describe('a return address naming a sign-in page', () => {
+  test('after a direct sign-in, the WeChat page as return address does not sign in again and again', async ({ page, standIn }) => {
+    await page.addInitScript(() => localStorage.setItem('zelvo:wxAuthBackUrl', JSON.stringify('/pages/login/wxAuth?code=wx-code-member&state=s-1')))
+    await page.goto('/#/pages/login/wxAuth?code=wx-code-member&state=s-1')
+    await expect.poll(() => hashRoute(page)).toBe('#/pages/index')
+    await expect(page.locator('.home')).toBeVisible()
+    expect(await standIn.seen('/wechat/auth/callback')).toHaveLength(1)
+    expect(await stored(page, 'userInfo')).toMatchObject({ username: MEMBER_PHONE })
+  })
+
+  test('after a binding, the login page as return address leaves the user where they are', async ({ page, standIn }) => {
+    await setCaptcha(standIn, page, false)
+    await page.addInitScript(() => localStorage.setItem('zelvo:wxAuthBackUrl', JSON.stringify('/pages/login/login')))
+    await page.goto('/#/pages/login/wxAuth?code=wx-code-unbound&state=s-1')
+    await expect.poll(() => hashRoute(page)).toBe('#/pages/login/login')
+    await fillForm(page, standIn, PHONE)
+    const bound = page.waitForResponse((r) => r.url().includes('/wechat/auth/bind'))
+    await loginPage(page).submit.tap()
+    await bound
+    await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ username: PHONE })
+    // the same login page, not a new one
+    await expect(loginPage(page).phone).toHaveValue(PHONE)
+    expect(await standIn.seen('/code')).toHaveLength(1)
+    expect(await stackRoutes(page)).toEqual(['pages/login/login'])
+  })
 })

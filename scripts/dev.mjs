@@ -12,10 +12,11 @@ const standIn = await startStandIn({
   test: true,
 })
 
-// Everything the stand-in answers outside the app itself goes through to it.
+// Everything the stand-in answers outside the app itself goes through to it, addressed to the
+// stand-in's own host, as it answers no other.
 const proxied = '^/(prod-api|vieww|kel-file|uploadFiles|activity|im|__control)(/|$)'
 const vite = await createServer({
-  server: { host: HOST, port: port('DEV_PORT', 5173), proxy: { [proxied]: { target: standIn.url } } },
+  server: { host: HOST, port: port('DEV_PORT', 5173), proxy: { [proxied]: { target: standIn.url, changeOrigin: true } } },
 })
 await vite.listen()
 console.log(`\nZelvo dev server at ${vite.resolvedUrls?.local[0] ?? `http://${HOST}`} (API from ${standIn.url})`)

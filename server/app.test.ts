@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -42,6 +42,29 @@ describe('stand-in server', () => {
     const answer = await fetch(server.url + path)
     expect(answer.status).toBe(200)
     expect(await answer.text()).toContain('<title>Zelvo</title>')
+  })
+
+  it.each(['/', '/index.html', '/pages/index/index'])('sends the page at %s with its policy and no framing by other origins', async (path) => {
+    const answer = await fetch(server.url + path)
+    expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN')
+    expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
+    const policy = answer.headers.get('content-security-policy') ?? ''
+    expect(policy).toContain(`connect-src 'self' ws://127.0.0.1:19001 ws://127.0.0.1:${server.imPort}`)
+    expect(policy).toContain(`frame-src ${server.url}/activity/ http://127.0.0.1:8081 ${server.partnerUrl}`)
+  })
+
+  it('hashes the inline script of the page as built now, not as it was at start', async () => {
+    const page = join(appDir, 'index.html')
+    writeFileSync(page, '<!doctype html><title>Zelvo</title><script>alert(1)</script>')
+    utimesSync(page, new Date(), new Date(Date.now() + 5000))
+    const policy = (await fetch(server.url)).headers.get('content-security-policy')
+    expect(policy).toContain(`script-src 'self' 'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='`)
+  })
+
+  it('keeps the page headers off the API and the built files', async () => {
+    for (const path of ['/prod-api/no/such/path', '/assets/main.js']) {
+      expect((await fetch(server.url + path)).headers.get('content-security-policy')).toBeNull()
+    }
   })
 
   it('serves built files and does not answer a missing file with the app', async () => {

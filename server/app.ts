@@ -11,10 +11,13 @@ import { existsSync, readdirSync } from 'node:fs'
 import { createServer, type AddressInfo } from 'node:net'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { loadEnv } from 'vite'
 import { signInGuard } from './auth'
 import { API_ROOT, registerControl } from './control'
 import { fail } from './envelope'
+import { guardHost } from './host-guard'
 import { origins } from './origins'
+import { pageHashes, pageHeaders, requestOrigin, type BuildSettings, type PolicyInputs } from './page-policy'
 import { resetAll } from './store'
 
 export interface ServerOptions {
@@ -94,6 +97,7 @@ function listeningPort(app: FastifyInstance): number {
 
 async function startPartner(port: number): Promise<FastifyInstance> {
   const partner = Fastify({ logger: false })
+  guardHost(partner)
   registerPartnerPages(partner)
   await partner.listen({ port, host: HOST })
   return partner
@@ -112,6 +116,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   resetAll()
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT })
+  guardHost(app)
   // Wrappers send "application/json" with no body at all (a POST whose values ride in the query).
   const parseJson = app.getDefaultJsonParser('error', 'error')
   app.removeContentTypeParser('application/json')
@@ -136,14 +141,26 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   if (messaging?.routes) await app.register(async (scope) => { await messaging.routes?.(scope) })
 
   const indexPage = join(appDir, 'index.html')
-  // The build writes .br/.gz beside each asset; they go out to browsers that accept them.
-  if (existsSync(appDir)) await app.register(fastifyStatic, { root: appDir, preCompressed: true })
+  // The settings the build read (the same files and variables), and the stand-in's own ports once known.
+  const policy: PolicyInputs = { settings: loadEnv(test ? 'test' : 'production', REPO_ROOT, 'VITE_') as BuildSettings, partnerUrl: '', imPort: 0 }
+  const inline = pageHashes(indexPage)
+  const sendAppPage = (request: FastifyRequest, reply: FastifyReply) => {
+    const origin = requestOrigin(request.protocol, request.host, `http://${HOST}:${listeningPort(app)}`)
+    return reply.headers(pageHeaders(policy, origin, inline())).sendFile('index.html')
+  }
+  // The build writes .br/.gz beside each asset; they go out to browsers that accept them. The page
+  // itself goes out only with its headers.
+  if (existsSync(appDir)) {
+    await app.register(fastifyStatic, { root: appDir, preCompressed: true, index: false })
+    app.get('/', sendAppPage)
+    app.get('/index.html', sendAppPage)
+  }
   app.addHook('onSend', async (request, reply) => keepHashedAssets(request, reply))
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0]
     if (path === API_ROOT || path.startsWith(`${API_ROOT}/`)) return reply.code(200).send(fail(`接口不存在：${path}`, 404))
     // The app routes by the address's hash; any other page address still gets the app.
-    if (isPage(request) && existsSync(indexPage)) return reply.sendFile('index.html')
+    if (isPage(request) && existsSync(indexPage)) return sendAppPage(request, reply)
     if (isPage(request)) return reply.code(404).type('text/plain; charset=utf-8').send(`The app is not built: ${appDir} has no index.html.`)
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
   })
@@ -171,6 +188,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const partnerUrl = `http://${HOST}:${listeningPort(partner)}`
   const partnerServer = partner
   Object.assign(origins, { url, partnerUrl, imPort })
+  Object.assign(policy, { partnerUrl, imPort })
 
   return {
     url,

@@ -3,6 +3,7 @@
 // so that no route family has to know about them.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { accountById, accountByUsername, expireTokens, issueToken } from './auth'
+import { advanceClock, now } from './clock'
 import { onReset, resetAll } from './store'
 
 export const API_ROOT = '/prod-api'
@@ -140,6 +141,16 @@ export function registerControl(app: FastifyInstance): void {
     const { path, root } = request.query
     if (!path) return reply.code(400).send({ ok: false, error: 'path is required' })
     return seen.get(shapeKey(path, root === 'true')) ?? []
+  })
+
+  // Time passes for the service alone: the 5- and 10-minute rules without waiting for them.
+  app.post<{ Body: { advanceMs?: unknown } }>('/__control/clock', async (request, reply) => {
+    const advanceMs = request.body?.advanceMs
+    if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0) {
+      return reply.code(400).send({ ok: false, error: 'advanceMs must be a number of milliseconds, 0 or more' })
+    }
+    advanceClock(advanceMs)
+    return { ok: true, now: now() }
   })
 
   app.post('/__control/expire-tokens', async () => {

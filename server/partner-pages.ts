@@ -1,6 +1,7 @@
 // The outside partners' test pages, served from the second origin. Each partner has two steps
 // (index.html links to page2.html) so the app's web views have a history to walk back through.
 import type { FastifyInstance } from 'fastify'
+import { origins } from './origins'
 
 const PARTNERS: Record<string, string> = {
   alliance: '创新联盟',
@@ -43,6 +44,10 @@ export function registerPartnerPages(app: FastifyInstance): void {
   // The bookstore signs the member in first, then hands over to its home page.
   app.get('/bookstore/connect.html', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(page(PARTNERS.bookstore, `  <p>账号接入</p>\n${showQuery}\n  <a id="next" href="index.html">进入书城</a>\n${queryScript}`)),
+  )
+  // A partner page that tries to show the app inside its own page, next to a page of its own.
+  app.get('/frame-app.html', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('嵌入测试', `  <iframe id="app" src="${escape(origins.url)}/" title="app"></iframe>\n  <iframe id="own" src="/index.html" title="own"></iframe>`)),
   )
   app.get<{ Params: { partner: string; step: string } }>('/:partner/:step', async (request, reply) => {
     const title = PARTNERS[request.params.partner]

@@ -29,6 +29,22 @@ export interface SeenRequest {
   body: unknown
 }
 
+/** A content security policy violation, as a page of the test saw it. */
+export interface PolicyViolation {
+  directive: string
+  blocked: string
+  source: string
+  line: number
+  sample: string
+  page: string
+}
+
+declare global {
+  interface Window {
+    __zelvoPolicyViolation?: (violation: PolicyViolation) => void
+  }
+}
+
 export interface SignedIn {
   /** as the app stores it: "Bearer " + access token */
   token: string
@@ -46,6 +62,10 @@ export interface StandIn extends StandInAddress {
   signIn(username?: string): Promise<SignedIn>
   /** an address on the partner origin, e.g. partner('/index.html') */
   partner(path?: string): string
+  /** lets a phone have a second SMS code for the same purpose within the minute (until the next reset) */
+  liftSmsInterval(): Promise<void>
+  /** moves the service's own clock forward (code and ticket lifetimes) */
+  advanceClock(ms: number): Promise<void>
 }
 
 function controls(address: StandInAddress, request: APIRequestContext): StandIn {
@@ -68,10 +88,12 @@ function controls(address: StandInAddress, request: APIRequestContext): StandIn 
       return { token: `Bearer ${token}`, user }
     },
     partner: (path = '/') => address.partnerUrl + path,
+    liftSmsInterval: async () => { await post('sms-interval', { lifted: true }) },
+    advanceClock: async (advanceMs) => { await post('clock', { advanceMs }) },
   }
 }
 
-export const test = base.extend<{ standIn: StandIn }, { standInAddress: StandInAddress }>({
+export const test = base.extend<{ standIn: StandIn; policyGuard: void }, { standInAddress: StandInAddress }>({
   // Playwright reads the fixtures a function needs from its first parameter, so it must be a pattern.
   // eslint-disable-next-line no-empty-pattern
   standInAddress: [async ({}, use, workerInfo) => {
@@ -91,5 +113,28 @@ export const test = base.extend<{ standIn: StandIn }, { standInAddress: StandInA
       (window as unknown as { __zelvoTestEnv: unknown }).__zelvoTestEnv = address
     }, { imPort: standInAddress.imPort, partnerUrl: standInAddress.partnerUrl })
     await use(standIn)
+  }, { auto: true }],
+
+  // The page's policy is enforced, not just reported: whatever it blocks in any page or frame of the
+  // test fails that test.
+  policyGuard: [async ({ context }, use) => {
+    const violations: PolicyViolation[] = []
+    await context.exposeBinding('__zelvoPolicyViolation', (_source, violation: PolicyViolation) => { violations.push(violation) })
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        window.__zelvoPolicyViolation?.({
+          directive: event.effectiveDirective,
+          blocked: event.blockedURI,
+          source: event.sourceFile,
+          line: event.lineNumber,
+          sample: event.sample,
+          page: location.href,
+        })
+      })
+    })
+    await use()
+    // A last round trip to each page, so a report on its way has arrived.
+    await Promise.all(context.pages().map((page) => page.evaluate(() => 0).catch(() => undefined)))
+    expect(violations, 'content security policy violations').toEqual([])
   }, { auto: true }],
 })

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startServer } from '../app'
 import { MEMBER } from '../fixtures/accounts'
 import { WECHAT_APP_ID } from '../fixtures/auth'
+import { SMS_TOO_SOON_MSG } from './auth'
 
 let server: Awaited<ReturnType<typeof startServer>>
 
@@ -40,6 +41,11 @@ async function captcha() {
 
 const sendSms = (phone: string, smsType: number, uuid: string, code: string) =>
   call(`/prod-api/auth/app/sendSms?phone=${phone}&smsType=${smsType}&uuid=${uuid}&code=${code}`, { method: 'POST' })
+
+const advanceClock = (ms: number) => call('/__control/clock', { method: 'POST', json: { advanceMs: ms } })
+const MINUTE = 60_000
+// The service's clock also runs in real time: a check just inside a limit keeps this much room for it.
+const ROOM = 10_000
 
 async function smsSentTo(phone: string): Promise<string> {
   const { last } = await call(`/__control/sms?phone=${phone}`)
@@ -99,6 +105,37 @@ describe('POST /auth/app/sendSms', () => {
     await call('/__control/captcha', { method: 'POST', json: { enabled: false } })
     expect(await sendSms('13912345678', 0, '', '')).toMatchObject({ code: 200 })
   })
+
+  it('refuses a second code for the same phone and purpose within 60 s', async () => {
+    await call('/__control/captcha', { method: 'POST', json: { enabled: false } })
+    expect(await sendSms('13912345678', 0, '', '')).toMatchObject({ code: 200 })
+    const first = await smsSentTo('13912345678')
+    await advanceClock(MINUTE - ROOM)
+    expect(await sendSms('13912345678', 0, '', '')).toEqual({ code: 500, msg: SMS_TOO_SOON_MSG })
+    // nothing sent, and the first code still works
+    expect((await call('/__control/sms?phone=13912345678')).sent).toHaveLength(1)
+    // another purpose or another phone is another count
+    expect(await sendSms('13912345678', 1, '', '')).toMatchObject({ code: 200 })
+    expect(await sendSms('13912345679', 0, '', '')).toMatchObject({ code: 200 })
+    await advanceClock(ROOM)
+    expect(await sendSms('13912345678', 0, '', '')).toMatchObject({ code: 200 })
+    const second = await smsSentTo('13912345678')
+    // the newer code replaces the older one
+    const login = (smsCode: string) => call('/prod-api/auth/app/login_sms', { method: 'POST', json: { username: '13912345678', smsCode } })
+    if (first !== second) expect(await login(first)).toMatchObject({ code: 500 })
+    expect(await login(second)).toMatchObject({ code: 200 })
+  })
+
+  it('a test control lifts the interval, until the next reset', async () => {
+    await call('/__control/captcha', { method: 'POST', json: { enabled: false } })
+    await call('/__control/sms-interval', { method: 'POST', json: { lifted: true } })
+    expect(await sendSms('13912345678', 0, '', '')).toMatchObject({ code: 200 })
+    expect(await sendSms('13912345678', 0, '', '')).toMatchObject({ code: 200 })
+    await call('/__control/reset', { method: 'POST', json: {} })
+    await call('/__control/captcha', { method: 'POST', json: { enabled: false } })
+    expect(await sendSms('13912345678', 0, '', '')).toMatchObject({ code: 200 })
+    expect(await sendSms('13912345678', 0, '', '')).toEqual({ code: 500, msg: SMS_TOO_SOON_MSG })
+  })
 })
 
 describe('POST /auth/app/login_sms', () => {
@@ -120,6 +157,30 @@ describe('POST /auth/app/login_sms', () => {
       const answer = await call('/prod-api/auth/app/login_sms', { method: 'POST', json: { username: '13912345678', smsCode } })
       expect(answer).toEqual({ code: 500, msg: '短信验证码错误或已失效' })
     }
+  })
+
+  it('a code dies after 5 wrong tries, the right one too', async () => {
+    const code = await loginCode(MEMBER.username)
+    const wrong = code === '000000' ? '111111' : '000000'
+    const login = (smsCode: string) => call('/prod-api/auth/app/login_sms', { method: 'POST', json: { username: MEMBER.username, smsCode } })
+    for (let i = 0; i < 4; i++) expect(await login(wrong)).toEqual({ code: 500, msg: '短信验证码错误或已失效' })
+    // four wrong tries leave it alive
+    const survivor = await loginCode('13912345678')
+    for (let i = 0; i < 4; i++) await call('/prod-api/auth/app/login_sms', { method: 'POST', json: { username: '13912345678', smsCode: wrong === survivor ? '222222' : wrong } })
+    expect(await call('/prod-api/auth/app/login_sms', { method: 'POST', json: { username: '13912345678', smsCode: survivor } })).toMatchObject({ code: 200 })
+    // the fifth ends it
+    expect(await login(wrong)).toEqual({ code: 500, msg: '短信验证码错误或已失效' })
+    expect(await login(code)).toEqual({ code: 500, msg: '短信验证码错误或已失效' })
+  })
+
+  it('a code lives 5 minutes', async () => {
+    const login = (username: string, smsCode: string) => call('/prod-api/auth/app/login_sms', { method: 'POST', json: { username, smsCode } })
+    const early = await loginCode(MEMBER.username)
+    const late = await loginCode('13912345678')
+    await advanceClock(5 * MINUTE - ROOM)
+    expect(await login(MEMBER.username, early)).toMatchObject({ code: 200 })
+    await advanceClock(ROOM)
+    expect(await login('13912345678', late)).toEqual({ code: 500, msg: '短信验证码错误或已失效' })
   })
 
   it('gives an unknown phone a new account', async () => {
@@ -150,6 +211,43 @@ describe('WeChat authorisation', () => {
     expect(await callback(code, appId)).toEqual({ code: 500, msg: '微信授权失败' })
   })
 
+  const freshCode = async (openid: string) =>
+    (await call('/__control/wechat-code', { method: 'POST', json: { openid } })).code as string
+
+  it('takes each code once', async () => {
+    expect(await callback('wx-code-member')).toMatchObject({ code: 200 })
+    expect(await callback('wx-code-member')).toEqual({ code: 500, msg: '微信授权失败' })
+    const fresh = await freshCode('openid-member')
+    expect(await callback(fresh)).toMatchObject({ code: 200, data: { needBind: false } })
+    expect(await callback(fresh)).toEqual({ code: 500, msg: '微信授权失败' })
+  })
+
+  it('a code presented with another app id is refused and not spent', async () => {
+    expect(await callback('wx-code-member', 'wx0000')).toEqual({ code: 500, msg: '微信授权失败' })
+    expect(await callback('wx-code-member')).toMatchObject({ code: 200 })
+  })
+
+  it('a code lives 5 minutes', async () => {
+    const late = await freshCode('openid-member')
+    await advanceClock(5 * MINUTE - ROOM)
+    expect(await callback('wx-code-member')).toMatchObject({ code: 200 })
+    await advanceClock(ROOM)
+    expect(await callback(late)).toEqual({ code: 500, msg: '微信授权失败' })
+  })
+
+  it('a bind ticket lives 10 minutes', async () => {
+    const { bindTicket } = (await callback('wx-code-unbound')).data
+    await advanceClock(10 * MINUTE - 30_000)
+    const smsCode = await loginCode('13912345678')
+    await advanceClock(30_000)
+    const answer = await call('/prod-api/wechat/auth/bind', { method: 'POST', form: { bindTicket, phone: '13912345678', smsCode } })
+    expect(answer).toEqual({ code: 500, msg: '绑定已失效，请重新授权' })
+    // the SMS code was not spent on a dead ticket
+    const { bindTicket: fresh } = (await callback(await freshCode('openid-unbound'))).data
+    const bound = await call('/prod-api/wechat/auth/bind', { method: 'POST', form: { bindTicket: fresh, phone: '13912345678', smsCode } })
+    expect(bound).toMatchObject({ code: 200 })
+  })
+
   it('binds an unbound account to the phone with its SMS code, once', async () => {
     const first = await callback('wx-code-unbound')
     expect(first).toMatchObject({ code: 200, data: { needBind: true, bindTicket: expect.any(String) } })
@@ -162,7 +260,7 @@ describe('WeChat authorisation', () => {
     const bound = await call('/prod-api/wechat/auth/bind', { method: 'POST', form: { bindTicket, phone: '13912345678', smsCode } })
     expect(bound).toMatchObject({ code: 200, data: { access_token: expect.any(String) } })
 
-    const later = await callback('wx-code-unbound')
+    const later = await callback(await freshCode('openid-unbound'))
     expect(later.data.needBind).toBe(false)
     const info = await call('/prod-api/kelm/app/acc/user/get-info', { token: `Bearer ${later.data.access_token}` })
     expect(info.data.username).toBe('13912345678')

@@ -3,6 +3,7 @@ import { randomBytes, randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { accountByUsername, accounts, issueToken, type Account } from '../auth'
 import { captchaText, drawCaptcha } from '../captcha-image'
+import { now } from '../clock'
 import { fail, ok } from '../envelope'
 import { NEW_ACCOUNT_FIELDS, WECHAT_APP_ID, wechatBindingsSeed, wechatCodes } from '../fixtures/auth'
 import { onReset, resettable } from '../store'
@@ -11,6 +12,19 @@ const PHONE = /^1[3-9]\d{9}$/
 const SMS_TYPES = new Set(['0', '1', '2', '4'])
 const SMS_LOGIN = '0'
 const CAPTCHA_LIMIT = 500
+const MINUTE = 60_000
+
+// What the service allows: a code lives 5 minutes and survives 4 wrong tries; one code per phone and
+// purpose a minute; a WeChat code works once for 5 minutes, a bind ticket once for 10.
+export const SMS_CODE_LIFETIME_MS = 5 * MINUTE
+export const SMS_WRONG_TRIES = 5
+export const SMS_INTERVAL_MS = MINUTE
+export const WECHAT_CODE_LIFETIME_MS = 5 * MINUTE
+export const BIND_TICKET_LIFETIME_MS = 10 * MINUTE
+
+export const SMS_TOO_SOON_MSG = '验证码已发送，请1分钟后再试'
+const WECHAT_FAILED_MSG = '微信授权失败'
+const BIND_EXPIRED_MSG = '绑定已失效，请重新授权'
 
 export interface SentSms {
   phone: string
@@ -18,22 +32,56 @@ export interface SentSms {
   code: string
 }
 
+interface SmsCode {
+  code: string
+  sentAt: number
+  wrongTries: number
+}
+
+/** Something issued to one WeChat account (openid) at a time. */
+interface Issued {
+  openid: string
+  issuedAt: number
+}
+
 const captchaEnabled = resettable(true)
 const captchas = new Map<string, string>()
-// The codes that will be accepted, one per phone and purpose; and every code sent, newest last.
-const smsCodes = new Map<string, string>()
+// The codes that will be accepted, one per phone and purpose; when each phone and purpose was last
+// sent one; and every code sent, newest last.
+const smsCodes = new Map<string, SmsCode>()
+const lastSent = new Map<string, number>()
 const smsOutbox: SentSms[] = []
-const bindTickets = new Map<string, string>()
+// Tests that need two codes in a row may lift the interval.
+const smsIntervalLifted = resettable(false)
+// Authorisation codes WeChat has handed out and bind tickets the callback has issued, until used.
+const wechatCodesIssued = new Map<string, Issued>()
+const bindTickets = new Map<string, Issued>()
 // Outside test mode the console is the only way to read a sent code; tests read the control route.
 let printSms = true
 const wechatBindings = resettable(wechatBindingsSeed)
 
+function issueSeedWechatCodes(): void {
+  const issuedAt = now()
+  for (const [code, openid] of Object.entries(wechatCodes)) wechatCodesIssued.set(code, { openid, issuedAt })
+}
+
 onReset(() => {
   captchas.clear()
   smsCodes.clear()
+  lastSent.clear()
   smsOutbox.length = 0
   bindTickets.clear()
+  wechatCodesIssued.clear()
+  issueSeedWechatCodes()
 })
+issueSeedWechatCodes()
+
+/** Takes what was issued under `key`: it works once, and only within its lifetime. */
+function takeIssued(issued: Map<string, Issued>, key: string, lifetimeMs: number): Issued | undefined {
+  const entry = issued.get(key)
+  issued.delete(key)
+  return entry !== undefined && now() - entry.issuedAt <= lifetimeMs ? entry : undefined
+}
 
 const smsKey = (phone: string, smsType: string) => `${phone}:${smsType}`
 
@@ -44,11 +92,23 @@ function takeCaptcha(uuid: string, typed: string): boolean {
   return text !== undefined && text === typed.trim()
 }
 
-/** Accepts the SMS code sent last to `phone` for `smsType`, once. Other sign-in families use it too. */
+/**
+ * Accepts the SMS code sent last to `phone` for `smsType`, once, within its lifetime; wrong tries use
+ * it up. Other sign-in families use it too.
+ */
 export function takeSmsCode(phone: string, smsType: string, code: string): boolean {
   const key = smsKey(phone, smsType)
-  const expected = smsCodes.get(key)
-  if (expected === undefined || expected !== String(code ?? '').trim()) return false
+  const sent = smsCodes.get(key)
+  if (sent === undefined) return false
+  if (now() - sent.sentAt > SMS_CODE_LIFETIME_MS) {
+    smsCodes.delete(key)
+    return false
+  }
+  if (sent.code !== String(code ?? '').trim()) {
+    sent.wrongTries += 1
+    if (sent.wrongTries >= SMS_WRONG_TRIES) smsCodes.delete(key)
+    return false
+  }
   smsCodes.delete(key)
   return true
 }
@@ -93,8 +153,12 @@ export default function authRoutes(app: FastifyInstance): void {
       if (code === '') return fail('请输入图形验证码')
       if (!takeCaptcha(text(request.query.uuid), code)) return fail('图形验证码错误或已失效')
     }
+    const key = smsKey(phone, smsType)
+    const previous = lastSent.get(key)
+    if (previous !== undefined && now() - previous < SMS_INTERVAL_MS && !smsIntervalLifted.get()) return fail(SMS_TOO_SOON_MSG)
     const code = String(randomBytes(4).readUInt32BE() % 1_000_000).padStart(6, '0')
-    smsCodes.set(smsKey(phone, smsType), code)
+    smsCodes.set(key, { code, sentAt: now(), wrongTries: 0 })
+    lastSent.set(key, now())
     smsOutbox.push({ phone, smsType, code })
     // What the SMS gateway would deliver; the answer itself never carries the code.
     if (printSms) console.log(`[sms] ${phone} smsType ${smsType}: ${code}`)
@@ -110,26 +174,32 @@ export default function authRoutes(app: FastifyInstance): void {
 
   app.get<{ Querystring: Values }>('/wechat/auth/callback', async (request) => {
     const { code, appId } = request.query
-    const openid = wechatCodes[text(code)]
-    if (text(appId) !== WECHAT_APP_ID || openid === undefined) return fail('微信授权失败')
+    // The app id is checked first: a code presented by another app is not spent.
+    if (text(appId) !== WECHAT_APP_ID) return fail(WECHAT_FAILED_MSG)
+    const openid = takeIssued(wechatCodesIssued, text(code), WECHAT_CODE_LIFETIME_MS)?.openid
+    if (openid === undefined) return fail(WECHAT_FAILED_MSG)
     const accountId = wechatBindings.get()[openid]
     const account = accountId === undefined ? undefined : accounts.get().find((a) => a.id === accountId)
     if (account) return ok({ needBind: false, bindTicket: '', access_token: issueToken(account.id) })
     const bindTicket = randomBytes(18).toString('base64url')
-    bindTickets.set(bindTicket, openid)
+    bindTickets.set(bindTicket, { openid, issuedAt: now() })
     return ok({ needBind: true, bindTicket })
   })
 
   app.post<{ Body: Values }>('/wechat/auth/bind', async (request) => {
     const bindTicket = text(request.body?.bindTicket)
     const phone = text(request.body?.phone)
-    const openid = bindTickets.get(bindTicket)
-    if (openid === undefined) return fail('绑定已失效，请重新授权')
+    const ticket = bindTickets.get(bindTicket)
+    if (ticket === undefined || now() - ticket.issuedAt > BIND_TICKET_LIFETIME_MS) {
+      bindTickets.delete(bindTicket)
+      return fail(BIND_EXPIRED_MSG)
+    }
+    // A wrong phone or SMS code leaves the ticket for another try; a bind uses it up.
     if (!PHONE.test(phone)) return fail('手机号格式不正确')
     if (!takeSmsCode(phone, SMS_LOGIN, text(request.body?.smsCode))) return fail('短信验证码错误或已失效')
     const account = accountFor(phone)
     bindTickets.delete(bindTicket)
-    wechatBindings.get()[openid] = account.id
+    wechatBindings.get()[ticket.openid] = account.id
     return signedIn(account)
   })
 }
@@ -156,6 +226,23 @@ export function controls(app: FastifyInstance): void {
     const phone = text(request.query.phone)
     const sent = smsOutbox.filter((sms) => phone === '' || sms.phone === phone)
     return { ok: true, last: sent.at(-1) ?? null, sent }
+  })
+
+  // For tests that need a second code for the same phone and purpose within the minute.
+  app.post<{ Body: { lifted?: unknown } }>('/__control/sms-interval', async (request, reply) => {
+    const lifted = request.body?.lifted
+    if (typeof lifted !== 'boolean') return reply.code(400).send({ ok: false, error: 'lifted must be true or false' })
+    smsIntervalLifted.set(lifted)
+    return { ok: true, lifted }
+  })
+
+  // A fresh authorisation code, as WeChat hands one back after each authorisation.
+  app.post<{ Body: { openid?: unknown } }>('/__control/wechat-code', async (request, reply) => {
+    const openid = request.body?.openid
+    if (typeof openid !== 'string' || openid === '') return reply.code(400).send({ ok: false, error: 'openid is required' })
+    const code = `wx-code-${randomBytes(9).toString('base64url')}`
+    wechatCodesIssued.set(code, { openid, issuedAt: now() })
+    return { ok: true, code }
   })
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing'
-import { storeFile } from './file'
+import { STORE_FULL_MSG, STORE_LIMIT_BYTES, storeFile, storedBytes } from './file'
 
 const UPLOAD = '/prod-api/kelm/app/file/upload'
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01])
@@ -50,6 +50,21 @@ describe('file upload and file roots', () => {
     const served = await standIn.call(`/vieww${answer.data}`)
     expect(served.headers.get('content-type')).toBe('application/octet-stream')
     expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+
+  it('takes no new file past the store\'s total size, and takes files again after a reset', async () => {
+    const token = await standIn.signIn()
+    // room left for one small picture and not for a second
+    storeFile('/files/filler.bin', Buffer.alloc(STORE_LIMIT_BYTES - storedBytes() - JPEG.length - 1), 'application/octet-stream')
+    expect(await upload(form('file', JPEG, 'image/jpeg', 'a.jpg'), token)).toMatchObject({ code: 200 })
+    const before = storedBytes()
+    expect(await upload(form('file', JPEG, 'image/jpeg', 'b.jpg'), token)).toEqual({ code: 500, msg: STORE_FULL_MSG })
+    expect(storedBytes()).toBe(before)
+    // once full, a file is refused before it is read
+    storeFile('/files/filler-2.bin', Buffer.alloc(1), 'application/octet-stream')
+    expect(await upload(form('file', Buffer.alloc(1), 'image/jpeg', 'c.jpg'), token)).toEqual({ code: 500, msg: STORE_FULL_MSG })
+    await standIn.reset()
+    expect(await upload(form('file', JPEG, 'image/jpeg', 'd.jpg'), await standIn.signIn())).toMatchObject({ code: 200 })
   })
 
   it('forgets uploads on reset and keeps the seeded pictures', async () => {

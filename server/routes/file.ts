@@ -13,6 +13,9 @@ export interface StoredFile {
 }
 
 const MAX_BYTES = 20 * 1024 * 1024
+/** The store keeps what it is given in memory: past this total it takes no new file. */
+export const STORE_LIMIT_BYTES = 200 * 1024 * 1024
+export const STORE_FULL_MSG = '存储空间已满，暂时无法上传'
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -46,6 +49,13 @@ export function storedFile(reference: string): StoredFile | undefined {
   return files.get().get(reference)
 }
 
+/** What the store holds now, in bytes. */
+export function storedBytes(): number {
+  let total = 0
+  for (const file of files.get().values()) total += file.bytes.length
+  return total
+}
+
 function extensionOf(mimetype: string, filename: string): string {
   const byType = EXTENSIONS[mimetype.toLowerCase()]
   if (byType) return byType
@@ -71,6 +81,7 @@ function serve(reply: FastifyReply, file: StoredFile | undefined): FastifyReply 
 export default function fileRoutes(app: FastifyInstance): void {
   app.post('/kelm/app/file/upload', async (request) => {
     if (!request.isMultipart()) return fail('请选择要上传的文件')
+    if (storedBytes() >= STORE_LIMIT_BYTES) return fail(STORE_FULL_MSG)
     let part
     try {
       part = await request.file({ limits: { fileSize: MAX_BYTES, files: 1 } })
@@ -90,6 +101,7 @@ export default function fileRoutes(app: FastifyInstance): void {
     }
     // What reached the server, for the test controls' record of this request.
     request.body = { file: { filename: part.filename, mimetype: part.mimetype, size: bytes.length } }
+    if (storedBytes() + bytes.length > STORE_LIMIT_BYTES) return fail(STORE_FULL_MSG)
     const reference = `/files/${randomBytes(16).toString('hex')}.${extensionOf(part.mimetype, part.filename)}`
     files.get().set(reference, { bytes, contentType: part.mimetype })
     return ok(reference)

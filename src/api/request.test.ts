@@ -13,6 +13,7 @@ vi.mock('@/platform', async (importOriginal) => {
     showLoading: vi.fn(real.showLoading),
     hideLoading: vi.fn(real.hideLoading),
     redirectPage: vi.fn(() => Promise.resolve()),
+    getCurrentPage: vi.fn(real.getCurrentPage),
   }
 })
 
@@ -212,20 +213,38 @@ describe('"-1004" retries', () => {
 })
 
 describe('401: sign in again', () => {
+  const realSetTimeout = globalThis.setTimeout
+  const realSleep = (ms: number) => new Promise((r) => realSetTimeout(r, ms))
+  const INFO = '/kelm/app/acc/user/get-info'
+
+  it.each([
+    ['the token still stored', 'Bearer a', 'Bearer a', 'pages/index', { signOut: true, openLogin: true }],
+    ['a call sent without a token', '', '', 'pages/index', { signOut: true, openLogin: true }],
+    ['a call sent without a token, a sign-in stored since', '', 'Bearer b', 'pages/index', { signOut: false, openLogin: false }],
+    ['an earlier session, after a new sign-in', 'Bearer a', 'Bearer b', 'pages/index', { signOut: false, openLogin: false }],
+    ['a session already signed out', 'Bearer a', '', 'pages/user', { signOut: false, openLogin: false }],
+    ['a caller\'s own header', 'Bearer mine', 'Bearer a', 'pages/index', { signOut: false, openLogin: false }],
+    ['the stored token while the login page is on top', 'Bearer a', 'Bearer a', 'pages/login/login', { signOut: true, openLogin: false }],
+    ['no page yet', 'Bearer a', 'Bearer a', undefined, { signOut: true, openLogin: true }],
+  ])('%s', (_, sent, stored, top, outcome) => {
+    expect(api.unauthorisedOutcome(sent, stored, top)).toEqual(outcome)
+  })
+
   it('a parallel pair clears storage at once, never settles, and leads to one login page after 2000 ms', async () => {
-    const realSetTimeout = globalThis.setTimeout
-    const realSleep = (ms: number) => new Promise((r) => realSetTimeout(r, ms))
     platform.setStorageSync('token', 'Bearer expired')
     platform.setStorageSync('userInfo', MEMBER)
     platform.setStorageSync('site', { id: 1, name: '省总工会' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const calls = [
-      track(api.request({ url: '/kelm/app/acc/user/get-info', loading: true })),
-      track(api.request({ url: '/kelm/app/acc/user/get-info' })),
+      track(api.request({ url: INFO, loading: true })),
+      track(api.request({ url: INFO })),
     ]
-    while (toasts().length < 2) await realSleep(10)
-    expect(toasts()).toEqual(['请重新登录', '请重新登录'])
-    expect(localStorage.length).toBe(0)
+    // the first answer clears storage, the second writes the service base again: both are read then
+    while (toasts().length < 1 || platform.getStorageSync('baseUrl') === undefined) await realSleep(10)
+    // the second answer finds its session already gone: nothing more to say
+    expect(toasts()).toEqual(['请重新登录'])
+    // only the service base, which every answer writes, is back
+    expect(Object.keys(localStorage)).toEqual([`${platform.STORAGE_PREFIX}baseUrl`])
     await vi.advanceTimersByTimeAsync(1999)
     expect(platform.redirectPage).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -233,6 +252,45 @@ describe('401: sign in again', () => {
     await vi.advanceTimersByTimeAsync(60000)
     expect(platform.redirectPage).toHaveBeenCalledTimes(1)
     expect(calls.map((c) => c.settled)).toEqual(['no', 'no'])
+  })
+
+  it('an earlier session\'s call landing after a new sign-in changes nothing and never settles', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const token = await standIn.signIn()
+    platform.setStorageSync('token', 'Bearer old')
+    await standIn.next({ path: INFO, code: 401 })
+    const call = track(api.request({ url: INFO }))
+    // sent with the old token; a new sign-in is stored before the answer lands
+    platform.setStorageSync('token', token)
+    platform.setStorageSync('userInfo', MEMBER)
+    // every answer writes the service base: that is when this one has been read
+    while (platform.getStorageSync('baseUrl') === undefined) await realSleep(10)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(toasts()).toEqual([])
+    expect([platform.getStorageSync('token'), platform.getStorageSync('userInfo')]).toEqual([token, MEMBER])
+    expect(platform.redirectPage).not.toHaveBeenCalled()
+    expect(call.settled).toBe('no')
+    expect((await standIn.seen(INFO)).map((r) => r.headers.authorization)).toEqual(['Bearer old'])
+  })
+
+  it('with the login page on top, storage is cleared but the page is not replaced, also when it opens meanwhile', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.mocked(platform.getCurrentPage).mockReturnValue({ route: 'pages/login/login', query: {} })
+    platform.setStorageSync('token', 'Bearer expired')
+    const first = track(api.request({ url: INFO }))
+    while (toasts().length < 1) await realSleep(10)
+    expect(localStorage.length).toBe(0)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(platform.redirectPage).not.toHaveBeenCalled()
+
+    // A 401 on another page, and the user opens the login page before its redirect is due.
+    vi.mocked(platform.getCurrentPage).mockReturnValue({ route: 'pages/user', query: {} })
+    api.gotoLogin()
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.mocked(platform.getCurrentPage).mockReturnValue({ route: 'pages/login/login', query: {} })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(platform.redirectPage).not.toHaveBeenCalled()
+    expect(first.settled).toBe('no')
   })
 
   it('a later 401, after the first redirect, leads to the login page again', async () => {

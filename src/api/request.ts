@@ -4,6 +4,7 @@ import { env } from '@/config/env'
 import { costLoadingState } from '@/composables/useCostLoading'
 import {
   clearStorageSync,
+  getCurrentPage,
   getStorageSync,
   hideLoading,
   httpRequest,
@@ -131,6 +132,26 @@ function rememberBase(): void {
   }
 }
 
+/** What a 401 answer does, given the Authorization the call sent and the one stored when it landed. */
+export interface UnauthorisedOutcome {
+  signOut: boolean
+  openLogin: boolean
+}
+
+const LOGIN_ROUTE = LOGIN_PATH.slice(1)
+
+/**
+ * A 401 ends only the session it answers: the one still stored (a call sent without a token answers
+ * "not signed in", true only while none is stored). A call of an earlier session landing after a new
+ * sign-in changes nothing. An open login page is never replaced, so what the user has typed there stays.
+ */
+export function unauthorisedOutcome(sent: string, stored: string, topRoute: string | undefined): UnauthorisedOutcome {
+  const signOut = sent === stored
+  return { signOut, openLogin: signOut && topRoute !== LOGIN_ROUTE }
+}
+
+const loginIsOnTop = () => getCurrentPage()?.route === LOGIN_ROUTE
+
 let loginRedirect: ReturnType<typeof setTimeout> | undefined
 
 /** Signs the user out after a 401 answer: toast, empty storage, and the login page 2000 ms later. */
@@ -138,13 +159,20 @@ export function gotoLogin(): void {
   toast('请重新登录')
   clearStorageSync()
   // Parallel calls that all get 401 lead to one login page.
-  if (loginRedirect !== undefined) return
+  if (loginRedirect !== undefined || loginIsOnTop()) return
   loginRedirect = setTimeout(() => {
     loginRedirect = undefined
+    // The user may have opened it meanwhile.
+    if (loginIsOnTop()) return
     Promise.resolve()
       .then(() => redirectPage(LOGIN_PATH))
       .catch((err) => console.error('[request] login redirect failed', err))
   }, 2000)
+}
+
+function authorizationOf(headers: Record<string, string>): string {
+  const name = Object.keys(headers).find((key) => key.toLowerCase() === 'authorization')
+  return name === undefined ? '' : String(headers[name] ?? '')
 }
 
 export function request(options: RequestOptions & { responseType: 'arraybuffer' }): Promise<string>
@@ -153,29 +181,38 @@ export function request(options: RequestOptions): Promise<unknown> {
   const opts = { ...options, header: options.header ? { ...options.header } : undefined }
   if (opts.loading) showLoading({ title: '加载中', mask: true })
 
-  const send = (): Promise<HttpResponse> =>
-    httpRequest({
+  // What the last attempt sent: a 401 answers that session, not whichever is stored when it lands.
+  let sentAuthorization = ''
+  const send = (): Promise<HttpResponse> => {
+    const header = mergeHeaders(
+      {
+        'Content-Type': opts.appType === 'json' ? 'application/json' : 'application/x-www-form-urlencoded',
+        // read at every attempt: a retry or a new sign-in uses the current token
+        Authorization: storedToken(),
+      },
+      opts.header,
+    )
+    sentAuthorization = authorizationOf(header)
+    return httpRequest({
       url: baseUrl + opts.url,
       method: opts.method || 'GET',
       data: opts.data,
-      header: mergeHeaders(
-        {
-          'Content-Type': opts.appType === 'json' ? 'application/json' : 'application/x-www-form-urlencoded',
-          // read at every attempt: a retry or a new sign-in uses the current token
-          Authorization: storedToken(),
-        },
-        opts.header,
-      ),
+      header,
       dataType: opts.dataType,
       responseType: opts.responseType,
     })
+  }
 
   return new Promise((resolve, reject) => {
     attemptWithRetry(send, hideOverlays).then(
       ({ data: answer }) => {
         rememberBase()
         if (isRecord(answer) && answer.code === 200) return resolve(answer)
-        if (isRecord(answer) && answer.code === 401) return gotoLogin() // settles nothing
+        if (isRecord(answer) && answer.code === 401) {
+          // settles nothing, whichever session it answers
+          if (unauthorisedOutcome(sentAuthorization, storedToken(), getCurrentPage()?.route).signOut) gotoLogin()
+          return
+        }
         if (opts.responseType === 'arraybuffer' && answer instanceof ArrayBuffer) {
           return resolve(`data:image/jpeg;base64,${bytesToBase64(answer)}`)
         }

@@ -79,6 +79,8 @@ describe('useGetSmsCode', () => {
 
     vi.advanceTimersByTime(1000)
     expect(codeText.value).toBe('获取验证码')
+    // the same minute has passed for the service, which sends one code a minute
+    await control('/__control/clock', { advanceMs: 60_000 })
     await getCode(tapOptions())
     expect(await sentQueries()).toHaveLength(2)
     expect(codeText.value).toBe('60s')
