@@ -43,6 +43,16 @@ describe('stand-in server', () => {
     expect(await answer.text()).toContain('<title>Zelvo</title>')
   })
 
+  it.each(['/web/', '/web/index.html', '/web'])('serves the app below the web build root at %s', async (path) => {
+    const answer = await fetch(server.url + path)
+    expect(answer.status).toBe(200)
+    expect(await answer.text()).toContain('<title>Zelvo</title>')
+  })
+
+  it('serves built files below the web build root too', async () => {
+    expect(await (await fetch(`${server.url}/web/assets/main.js`)).text()).toBe('console.log(1)')
+  })
+
   it('serves built files and does not answer a missing file with the app', async () => {
     expect(await (await fetch(`${server.url}/assets/main.js`)).text()).toBe('console.log(1)')
     expect((await fetch(`${server.url}/assets/gone.js`)).status).toBe(404)

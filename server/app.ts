@@ -48,6 +48,8 @@ interface MessagingModule {
 }
 
 export const HOST = '127.0.0.1'
+/** Where the app's build is served besides the root. */
+export const WEB_ROOT_PATH = '/web/'
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 const REPO_ROOT = resolve(SERVER_DIR, '..')
 const ROUTES_DIR = join(SERVER_DIR, 'routes')
@@ -130,7 +132,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
 
   const indexPage = join(appDir, 'index.html')
   // The build writes .br/.gz beside each asset; they go out to browsers that accept them.
-  if (existsSync(appDir)) await app.register(fastifyStatic, { root: appDir, preCompressed: true })
+  if (existsSync(appDir)) {
+    await app.register(fastifyStatic, { root: appDir, preCompressed: true })
+    // The web build root that host apps open (the partner portal hands them root + route).
+    await app.register(fastifyStatic, { root: appDir, prefix: WEB_ROOT_PATH, preCompressed: true, decorateReply: false, redirect: true })
+  }
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0]
     if (path === API_ROOT || path.startsWith(`${API_ROOT}/`)) return reply.code(200).send(fail(`接口不存在：${path}`, 404))
