@@ -233,6 +233,22 @@ test.describe('content detail', () => {
     expect(await page.evaluate(() => (window as unknown as { __contentScriptRan?: boolean }).__contentScriptRan)).toBeUndefined()
   })
 
+  test('"zgzj" shows the partner\'s item and time; its pinned layer stays inside the body', async ({ page, standIn }) => {
+    await openOverHome(page, '/pages/basePages/infoDetail/infoDetail?id=n103&type=zgzj')
+    const detail = frame(page, 'pages/basePages/infoDetail/infoDetail')
+    await expect(detail.locator('.info-detail__title')).toHaveText('户外劳动者服务站点地图上线')
+    await expect(detail.locator('.info-detail__time-text')).toHaveText('2026-07-02 10:12:00')
+    expect((await standIn.seen('/cooperation/allChinaFederation/localNewsDatasetInfo')).map((r) => r.query)).toEqual([{ id: 'n103' }])
+    expect(await standIn.seen(DETAIL)).toEqual([])
+    const body = await detail.locator('.rich-text').boundingBox()
+    const layer = await detail.locator('.rich-text div', { hasText: '立即报名参加站点体验活动' }).boundingBox()
+    expect(body && layer).toBeTruthy()
+    // positioned "fixed" by the service, it is still laid out within the body's own box
+    expect(layer!.y).toBeGreaterThanOrEqual(body!.y - 1)
+    expect(layer!.y + layer!.height).toBeLessThanOrEqual(body!.y + body!.height + 1)
+    await expect(detail.locator('.info-detail__title')).toBeVisible()
+  })
+
   test('a failed detail call shows the toast and leaves the page empty', async ({ page, standIn }) => {
     await standIn.next({ path: DETAIL, code: 500, msg: '内容不存在' })
     await openOverHome(page, '/pages/basePages/infoDetail/infoDetail?id=1101-n1&type=ghzx')

@@ -1,32 +1,21 @@
-import { beforeAll, beforeEach, expect, it, vi } from 'vitest'
+import { beforeAll, expect, it } from 'vitest'
 import { useStandInPage } from '@/api/stand-in-page'
-
-// The federation's feed has its own stand-in; here only which call is made matters.
-vi.mock('@/api/federation', () => ({
-  localNewsDatasetInfo: vi.fn(async () => ({
-    code: 200,
-    data: { postTitle: '全国职工之家动态', publishedTime: '2025-05-06 12:00', postContent: '<p>本地动态</p>', publishTime: 'not this' },
-  })),
-}))
 
 const standIn = useStandInPage()
 let loadInfoDetail: typeof import('./info-detail').loadInfoDetail
-let federation: typeof import('@/api/federation')
 
 beforeAll(async () => {
   ;({ loadInfoDetail } = await import('./info-detail'))
-  federation = await import('@/api/federation')
-})
-beforeEach(() => {
-  vi.mocked(federation.localNewsDatasetInfo).mockClear()
 })
 
+const LOCAL_NEWS = '/cooperation/allChinaFederation/localNewsDatasetInfo'
 const DETAIL = '/kelm/open/app/inf/content/detail'
 
 it('"zgzj" reads the federation\'s local news item', async () => {
-  const view = await loadInfoDetail('fed-7', 'zgzj')
-  expect(federation.localNewsDatasetInfo).toHaveBeenCalledWith({ id: 'fed-7' })
-  expect(view).toEqual({ title: '全国职工之家动态', time: '2025-05-06 12:00', body: '<p>本地动态</p>' })
+  const view = await loadInfoDetail('n102', 'zgzj')
+  expect((await standIn.seen(LOCAL_NEWS)).map((r) => r.query)).toEqual([{ id: 'n102' }])
+  expect(view).toMatchObject({ title: '澜州市举办第三届职工职业技能大赛', time: '2026-07-12 15:00:00' })
+  expect(view?.body).toContain('<li>个人赛</li>')
   expect(await standIn.seen(DETAIL)).toEqual([])
 })
 
@@ -36,7 +25,7 @@ it.each([
   ['another type shows the last change', 'notice', '2025-04-20 17:45:00'],
 ])('%s, from the content service', async (_case, type, time) => {
   const view = await loadInfoDetail('1101-n1', type)
-  expect(federation.localNewsDatasetInfo).not.toHaveBeenCalled()
+  expect(await standIn.seen(LOCAL_NEWS)).toEqual([])
   expect((await standIn.seen(DETAIL)).map((r) => r.query)).toEqual([{ id: '1101-n1' }])
   expect(view).toMatchObject({ title: '澜州市总工会召开全委会议', time })
   expect(view?.body).toContain('<p>')
