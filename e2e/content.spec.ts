@@ -220,19 +220,6 @@ test.describe('content detail', () => {
     })
   }
 
-  test('the hostile item shows its text and runs no script', async ({ page }) => {
-    await openOverHome(page, '/pages/basePages/infoDetail/infoDetail?id=1101-n13&type=ghzx')
-    const body = frame(page, 'pages/basePages/infoDetail/infoDetail').locator('.rich-text')
-    await expect(body.locator('p')).toHaveText(['职工文化节精彩瞬间。', '文化节为期三天。'])
-    await expect(body.locator('script')).toHaveCount(0)
-    const picture = body.locator('img')
-    await expect(picture).toHaveCount(1)
-    expect(await picture.getAttribute('onerror')).toBeNull()
-    // The picture's address fails; by then a kept handler would have run.
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
-    expect(await page.evaluate(() => (window as unknown as { __contentScriptRan?: boolean }).__contentScriptRan)).toBeUndefined()
-  })
-
   test('"zgzj" shows the partner\'s item and time; its pinned layer stays inside the body', async ({ page, standIn }) => {
     await openOverHome(page, '/pages/basePages/infoDetail/infoDetail?id=n103&type=zgzj')
     const detail = frame(page, 'pages/basePages/infoDetail/infoDetail')
@@ -254,5 +241,23 @@ test.describe('content detail', () => {
     await openOverHome(page, '/pages/basePages/infoDetail/infoDetail?id=1101-n1&type=ghzx')
     await expect(page.locator('.van-toast__text').last()).toHaveText('内容不存在')
     await expect(frame(page, 'pages/basePages/infoDetail/infoDetail').locator('.info-detail__article')).toHaveCount(0)
+  })
+})
+
+test.describe('hostile service HTML', () => {
+  // its handler attribute is reported as blocked while the sanitiser parses it, before it is dropped
+  test.use({ allowedPolicyViolations: ['script-src-attr'] })
+
+  test('the hostile item shows its text and runs no script', async ({ page }) => {
+    await openOverHome(page, '/pages/basePages/infoDetail/infoDetail?id=1101-n13&type=ghzx')
+    const body = frame(page, 'pages/basePages/infoDetail/infoDetail').locator('.rich-text')
+    await expect(body.locator('p')).toHaveText(['职工文化节精彩瞬间。', '文化节为期三天。'])
+    await expect(body.locator('script')).toHaveCount(0)
+    const picture = body.locator('img')
+    await expect(picture).toHaveCount(1)
+    expect(await picture.getAttribute('onerror')).toBeNull()
+    // The picture's address fails; by then a kept handler would have run.
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
+    expect(await page.evaluate(() => (window as unknown as { __contentScriptRan?: boolean }).__contentScriptRan)).toBeUndefined()
   })
 })
