@@ -12,13 +12,14 @@ import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
 import standIn from './pictures/stand-in.mjs'
 import tabbar from './pictures/tabbar.mjs'
+import zgzj, { standInPictures as zgzjStandIn } from './pictures/zgzj.mjs'
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 const only = process.argv[2]
 
 const targets = [
-  { dir: 'public/static', shown: '/static/', pictures: [...home, ...tabbar, ...empty, ...mine, ...more] },
-  { dir: 'server/fixtures/pictures', shown: 'server/fixtures/pictures/', pictures: standIn },
+  { dir: 'public/static', shown: '/static/', pictures: [...home, ...tabbar, ...empty, ...mine, ...more, ...zgzj] },
+  { dir: 'server/fixtures/pictures', shown: 'server/fixtures/pictures/', pictures: [...standIn, ...zgzjStandIn] },
 ]
 
 for (const { dir, shown, pictures } of targets) {

@@ -44,7 +44,7 @@ describe('stand-in server', () => {
     expect(await answer.text()).toContain('<title>Zelvo</title>')
   })
 
-  it.each(['/', '/index.html', '/pages/index/index'])('sends the page at %s with its policy and no framing by other origins', async (path) => {
+  it.each(['/', '/index.html', '/pages/index/index', '/web/'])('sends the page at %s with its policy and no framing by other origins', async (path) => {
     const answer = await fetch(server.url + path)
     expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN')
     expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
@@ -65,6 +65,16 @@ describe('stand-in server', () => {
     for (const path of ['/prod-api/no/such/path', '/assets/main.js']) {
       expect((await fetch(server.url + path)).headers.get('content-security-policy')).toBeNull()
     }
+  })
+
+  it.each(['/web/', '/web/index.html', '/web'])('serves the app below the web build root at %s', async (path) => {
+    const answer = await fetch(server.url + path)
+    expect(answer.status).toBe(200)
+    expect(await answer.text()).toContain('<title>Zelvo</title>')
+  })
+
+  it('serves built files below the web build root too', async () => {
+    expect(await (await fetch(`${server.url}/web/assets/main.js`)).text()).toBe('console.log(1)')
   })
 
   it('serves built files and does not answer a missing file with the app', async () => {

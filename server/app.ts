@@ -51,6 +51,8 @@ interface MessagingModule {
 }
 
 export const HOST = '127.0.0.1'
+/** Where the app's build is served besides the root. */
+export const WEB_ROOT_PATH = '/web/'
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 const REPO_ROOT = resolve(SERVER_DIR, '..')
 const ROUTES_DIR = join(SERVER_DIR, 'routes')
@@ -146,14 +148,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const inline = pageHashes(indexPage)
   const sendAppPage = (request: FastifyRequest, reply: FastifyReply) => {
     const origin = requestOrigin(request.protocol, request.host, `http://${HOST}:${listeningPort(app)}`)
-    return reply.headers(pageHeaders(policy, origin, inline())).sendFile('index.html')
+    return reply.headers(pageHeaders(policy, origin, inline())).sendFile('index.html', appDir)
   }
   // The build writes .br/.gz beside each asset; they go out to browsers that accept them. The page
   // itself goes out only with its headers.
   if (existsSync(appDir)) {
     await app.register(fastifyStatic, { root: appDir, preCompressed: true, index: false })
-    app.get('/', sendAppPage)
-    app.get('/index.html', sendAppPage)
+    // The web build root that host apps open (the partner portal hands them root + route).
+    await app.register(fastifyStatic, { root: appDir, prefix: WEB_ROOT_PATH, preCompressed: true, decorateReply: false, index: false })
+    for (const path of ['/', '/index.html', '/web', WEB_ROOT_PATH, `${WEB_ROOT_PATH}index.html`]) app.get(path, sendAppPage)
   }
   app.addHook('onSend', async (request, reply) => keepHashedAssets(request, reply))
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {

@@ -93,7 +93,11 @@ function controls(address: StandInAddress, request: APIRequestContext): StandIn 
   }
 }
 
-export const test = base.extend<{ standIn: StandIn; policyGuard: void }, { standInAddress: StandInAddress }>({
+export const test = base.extend<{ standIn: StandIn; policyGuard: void; allowedPolicyViolations: string[] }, { standInAddress: StandInAddress }>({
+  // Directives a test expects the policy to block (e.g. the event handlers of hostile service HTML,
+  // which Chromium reports as blocked while the sanitiser parses them, before it drops them).
+  allowedPolicyViolations: [[], { option: true }],
+
   // Playwright reads the fixtures a function needs from its first parameter, so it must be a pattern.
   // eslint-disable-next-line no-empty-pattern
   standInAddress: [async ({}, use, workerInfo) => {
@@ -117,7 +121,7 @@ export const test = base.extend<{ standIn: StandIn; policyGuard: void }, { stand
 
   // The page's policy is enforced, not just reported: whatever it blocks in any page or frame of the
   // test fails that test.
-  policyGuard: [async ({ context }, use) => {
+  policyGuard: [async ({ context, allowedPolicyViolations }, use) => {
     const violations: PolicyViolation[] = []
     await context.exposeBinding('__zelvoPolicyViolation', (_source, violation: PolicyViolation) => { violations.push(violation) })
     await context.addInitScript(() => {
@@ -135,6 +139,7 @@ export const test = base.extend<{ standIn: StandIn; policyGuard: void }, { stand
     await use()
     // A last round trip to each page, so a report on its way has arrived.
     await Promise.all(context.pages().map((page) => page.evaluate(() => 0).catch(() => undefined)))
-    expect(violations, 'content security policy violations').toEqual([])
+    const unexpected = violations.filter((violation) => !allowedPolicyViolations.includes(violation.directive))
+    expect(unexpected, 'content security policy violations').toEqual([])
   }, { auto: true }],
 })

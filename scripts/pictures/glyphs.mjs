@@ -178,6 +178,17 @@ export const glyphs = {
   check: () => line([[6, 12.4], [10.2, 16.4], [18.2, 7.8]], 2.6),
   cross: () => union(seg(7, 7, 17, 17, 2.6), seg(17, 7, 7, 17, 2.6)),
   clock: () => union(arc(12, 12, 8, 2.2), line([[12, 7.4], [12, 12.4], [15.6, 14.4]], 2.2)),
+  search: () => union(arc(10.5, 10.5, 6.2, 2.3), seg(15.2, 15.2, 20.2, 20.2, 2.8)),
+  largeText: () => union(
+    line([[2.5, 20], [8.5, 4], [14.5, 20]], 2.3), seg(5, 14.2, 12, 14.2, 2),
+    line([[15.5, 20], [18.75, 11], [22, 20]], 1.8), seg(16.9, 17, 20.6, 17, 1.6),
+  ),
+  idCard: () => subtract(
+    rect(2.5, 5, 19, 14, 2.2),
+    circle(8.6, 10.4, 2.5),
+    intersect(ellipse(8.6, 17.6, 4.4, 3.8), above(16.6)),
+    rect(13.6, 9, 5.4, 1.6, 0.8), rect(13.6, 12.4, 5.4, 1.6, 0.8),
+  ),
 }
 
 /** The glyph `name` fitted to a box `size` wide with its top-left corner at (x, y). */

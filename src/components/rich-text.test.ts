@@ -35,7 +35,14 @@ import { createApp, h, ref, nextTick } from 'vue'
 import RichText from '/src/components/rich-text.vue'
 window.__ran = []
 const nodes = ref('')
-createApp({ render: () => h(RichText, { nodes: nodes.value }) }).mount('#app')
+// A page around the box: a title bar that sticks to the top, as the app's pages have, and a footer.
+createApp({
+  render: () => [
+    h('header', { class: 'head', style: 'position:sticky;top:0;z-index:1;height:60px;background:#fff' }, '标题栏'),
+    h(RichText, { nodes: nodes.value }),
+    h('footer', { class: 'foot', style: 'height:120px;background:#eee' }, '页脚'),
+  ],
+}).mount('#app')
 window.showNodes = async (html) => { nodes.value = html; await nextTick() }
 window.harnessReady = true
 </script></body></html>`
@@ -128,6 +135,34 @@ describe('rich-text', () => {
     const root = await show('<img src="data:image/png;base64,iVBORw0KGgo=" width="1200" style="width:1200px;height:800px">')
     const width = await root.locator('img').evaluate((img) => img.getBoundingClientRect().width)
     expect(width).toBeLessThanOrEqual(375)
+  })
+
+  it('keeps fixed and sticky elements of the HTML inside its own box', async () => {
+    await page.setViewportSize({ width: 375, height: 700 })
+    await page.evaluate(() => window.scrollTo(0, 0))
+    const root = await show(
+      '<div data-t="cover" style="position:fixed !important;inset:0;width:100vw;height:100vh;z-index:2147483647;background:red">报名浮层</div>' +
+        '<p style="height:300px">正文</p>' +
+        '<div data-t="pin" style="position:sticky;top:0;height:80px;z-index:2147483647;background:blue">置顶条</div>' +
+        '<p style="height:1500px">正文</p>',
+    )
+    // What the user sees at a point: the page's own element, or one of the service HTML's.
+    const hostileAt = (x: number, y: number) =>
+      page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-t]')?.getAttribute('data-t') ?? null, [x, y])
+    expect(await hostileAt(100, 30)).toBeNull() // the title bar
+    const box = (await root.boundingBox())!
+    expect(box.height).toBeGreaterThan(1800)
+
+    // Scrolled into the body: the title bar stays above, the pinned bar does not stick over it.
+    await page.evaluate(() => window.scrollTo(0, 700))
+    expect(await hostileAt(100, 30)).toBeNull()
+    expect(await hostileAt(100, 70)).not.toBe('pin')
+
+    // At the end: the footer below the box stays the page's.
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+    const footer = (await page.locator('.foot').boundingBox())!
+    expect(await hostileAt(100, footer.y + 40)).toBeNull()
+    expect(await hostileAt(100, 30)).toBeNull()
   })
 
   it('follows new HTML and shows nothing for a missing value', async () => {

@@ -95,6 +95,18 @@ describe('usePagedList', () => {
     expect(paged.status.value).toBe('loadmore')
   })
 
+  it('a list that starts in "nomore" asks for nothing at the bottom and is not empty before its first load', async () => {
+    const fake = service([[]])
+    const paged = usePagedList<number, Answer>(fake.fetchPage, { initialStatus: 'nomore' })
+    expect(paged.status.value).toBe('nomore')
+    await paged.loadMore()
+    expect(fake.calls).toEqual([])
+    expect(paged.isEmpty.value).toBe(false)
+    await paged.reload()
+    expect(fake.calls).toEqual([{ pageNo: 1, pageSize: 10 }])
+    expect(paged.isEmpty.value).toBe(true)
+  })
+
   it('a failed first page shows the empty state', async () => {
     const paged = usePagedList<number, Answer>(() => Promise.reject(new Error('offline')))
     await paged.reload()

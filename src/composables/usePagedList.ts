@@ -42,6 +42,8 @@ export interface PagedListOptions<T, A> {
   failure?: 'nomore' | 'keep'
   /** default 2000 */
   retryAfterMs?: number
+  /** the status before the first load; default "loadmore" */
+  initialStatus?: PagedStatus
 }
 
 export interface PagedList<T> {
@@ -51,7 +53,7 @@ export interface PagedList<T> {
   page: Readonly<Ref<number>>
   /** the last call failed and left the status as it was (failure "keep"); a page may bind it to the kit's list */
   error: Ref<boolean>
-  /** the list is empty and complete: the place for the empty state */
+  /** the list is empty and complete after a load: the place for the empty state */
   isEmpty: ComputedRef<boolean>
   /** page 1 into an emptied list; whatever was still on its way is dropped */
   reload: () => Promise<void>
@@ -97,13 +99,16 @@ export function usePagedList<T, A = unknown>(
     loadingStatus = 'loading',
     failure = 'nomore',
     retryAfterMs = 2000,
+    initialStatus = 'loadmore',
   } = options
 
   const list = shallowRef<T[]>([])
-  const status = ref<PagedStatus>('loadmore')
+  const status = ref<PagedStatus>(initialStatus)
   const page = ref(0)
   const error = ref(false)
-  const isEmpty = computed(() => list.value.length === 0 && status.value === 'nomore')
+  // A list that starts in "nomore" is not empty until a load has said so.
+  const settled = ref(false)
+  const isEmpty = computed(() => settled.value && list.value.length === 0 && status.value === 'nomore')
 
   // Every reload or cancel starts a new generation; an answer of an older one is dropped.
   let generation = 0
@@ -133,6 +138,7 @@ export function usePagedList<T, A = unknown>(
     } catch {
       if (mine !== generation) return
       inFlight = false
+      settled.value = true
       // The client has shown why; the list keeps what it holds.
       if (failure === 'nomore') {
         status.value = 'nomore'
@@ -145,6 +151,7 @@ export function usePagedList<T, A = unknown>(
     }
     if (mine !== generation) return
     inFlight = false
+    settled.value = true
     const found = rowsOf(answer)
     const rows = (Array.isArray(found) ? found : []) as T[]
     const all = rows.length ? [...list.value, ...rows] : list.value

@@ -52,8 +52,13 @@ function socketRoot(origin: string): string {
   return `${url.protocol === 'https:' ? 'wss' : 'ws'}://${url.hostname}`
 }
 
+/** The service platform's origin: the host setting, else the page's own origin. */
+export function serviceOriginOf(settings: EnvSettings, pageOrigin: string): string {
+  return hostOrigin(settings.VITE_SERVICE_HOST) ?? pageOrigin
+}
+
 export function buildEnv(settings: EnvSettings, pageOrigin: string): Env {
-  const service = hostOrigin(settings.VITE_SERVICE_HOST) ?? pageOrigin
+  const service = serviceOriginOf(settings, pageOrigin)
   const messaging = hostOrigin(settings.VITE_IM_HOST) ?? pageOrigin
   const port = Number(settings.VITE_IM_PORT)
   return Object.freeze({

@@ -3,7 +3,7 @@
 import { pageOrigin, testEnv } from '@/platform'
 import { buildEnv, type Env, type EnvSettings } from './addresses'
 
-export { buildEnv, DEFAULT_IM_PORT, type Env, type EnvSettings } from './addresses'
+export { buildEnv, DEFAULT_IM_PORT, serviceOriginOf, type Env, type EnvSettings } from './addresses'
 
 // A browser test hands its own worker's messaging port to a test build.
 const testImPort = testEnv().imPort
