@@ -11,8 +11,10 @@ export default {
   // The HTML, the entry chunk and the launch page's chunk with all they import, against the floor's whole
   // download. Above 1.5×: Vue is one module per package, so the shell carries every Vue feature that the
   // lazy pages and Vant use (Transition, Teleport, v-model, async components …), about 14 kB more than
-  // the floor's Vue; the app's own part before the launch page is live is about 11 kB.
-  launchLive: { maxRatioToFloor: 2.2 },
+  // the floor's Vue; the app's own part before the launch page is live is about 11 kB. The shell's route
+  // loaders grow by one entry per page as the 164 pages land, and Rollup places a small module shared by
+  // a page and the launch page in the launch page's chunk: 2.3× leaves room for that, and no more.
+  launchLive: { maxRatioToFloor: 2.3 },
 
   // No one module before the launch page is live may pass this, unless listed below.
   moduleMaxGzip: 2.5 * 1024,

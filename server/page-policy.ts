@@ -3,7 +3,8 @@
 // and the stand-in's own ports, and no framing by other origins.
 import { createHash } from 'node:crypto'
 import { readFileSync, statSync } from 'node:fs'
-import { buildEnv, buildPartnerSettings, type EnvSettings, type PartnerBuildSettings, type PartnerSettings } from '../src/config/addresses'
+import { buildEnv, type EnvSettings } from '../src/config/addresses'
+import { buildPartnerSettings, type PartnerBuildSettings, type PartnerSettings } from '../src/config/partner-addresses'
 
 export type BuildSettings = EnvSettings & PartnerBuildSettings
 
