@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing'
+import { STAFF } from '../fixtures/accounts'
 import { serviceTimeOf } from '../fixtures/activity'
 
 const standIn = useStandIn()
@@ -86,5 +87,27 @@ describe('activity routes', () => {
     const page = await standIn.call(`${path}?code=abc-505-1`)
     expect(page.headers.get('content-type')).toMatch(/^text\/html/)
     expect(await page.text()).toContain(`parent.postMessage({ action: 'loaded' }, '*')`)
+  })
+})
+
+describe('my activities', () => {
+  const myList = async (token: string, query: string) =>
+    standIn.json<{ rows: Array<{ id: string; content?: string }>; total: number }>(`/prod-api/kelm/app/act/my-list?${query}`, { headers: { authorization: token } })
+
+  it.each([
+    ['all', '', 13],
+    ['running', '1', 5],
+    ['ended', '3', 4],
+  ])('answers the member\'s activities by state: %s', async (_case, actState, total) => {
+    const token = await standIn.signIn()
+    const first = await myList(token, `pageNo=1&pageSize=10&actState=${actState}`)
+    expect(first.total).toBe(total)
+    expect(first.rows).toHaveLength(Math.min(total, 10))
+    expect(first.rows[0].content).toBeUndefined()
+    if (total > 10) expect((await myList(token, `pageNo=2&pageSize=10&actState=${actState}`)).rows).toHaveLength(total - 10)
+  })
+
+  it('an account that joined nothing gets an empty list', async () => {
+    expect((await myList(await standIn.signIn(STAFF.username), 'pageNo=1&pageSize=10&actState=')).rows).toEqual([])
   })
 })

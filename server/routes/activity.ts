@@ -2,13 +2,15 @@
 // one-time code below /appAct/app-api/act/, and (at the server root) the activity web pages.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { fail, ok } from '../envelope'
+import { userOf } from '../auth'
+import { fail, ok, paged } from '../envelope'
 import {
   ACTIVITY_PAGES,
   ACTIVITY_TYPES,
   activitiesSeed,
   activityPictures,
   JOIN_TEXTS,
+  PARTICIPATION,
   STATE_CODES,
   stateOf,
   type ActivityRecord,
@@ -82,6 +84,21 @@ export default function activityRoutes(app: FastifyInstance): void {
     const activity = activities.get().find((a) => a.id === String(request.body?.actId ?? ''))
     if (!activity) return fail('活动不存在')
     return ok({ pass: stateOf(activity, Date.now()) !== 'ended' })
+  })
+
+  // The signed-in member's own activities, by state ("" for all).
+  app.get<{ Querystring: Query }>('/kelm/app/act/my-list', async (request) => {
+    const pageNo = whole(request.query.pageNo, 1)
+    const pageSize = whole(request.query.pageSize, 10, MAX_PAGE_SIZE)
+    const wanted = STATE_CODES[request.query.actState ?? '']
+    const account = userOf(request)
+    const mine = new Set(account ? PARTICIPATION.get(account.id) : [])
+    const now = Date.now()
+    const matching = activities
+      .get()
+      .filter((a) => mine.has(a.id))
+      .filter((a) => !wanted || stateOf(a, now) === wanted)
+    return paged(matching.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(listed), matching.length)
   })
 
   app.post('/appAct/app-api/act/auth/code', async () => ok({ code: randomBytes(6).toString('hex') }))

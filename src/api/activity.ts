@@ -53,3 +53,8 @@ export function authCode(): Promise<ApiResponse<{ code?: string } | null | undef
 export function actPreCheck(data: { actId: string }): Promise<ApiResponse<{ pass?: boolean } | null | undefined>> {
   return request({ url: '/appAct/app-api/act/pre-check', method: 'POST', data, loading: false })
 }
+
+/** The member's own activities by state: "" all, 1 running, 3 ended. Rows come as `rows`. */
+export function myList(data: { pageNo: number; pageSize: number; actState: string | number }): Promise<ApiResponse<unknown>> {
+  return request({ url: '/kelm/app/act/my-list', method: 'GET', appType: 'json', data, loading: false })
+}

@@ -113,6 +113,38 @@ describe('usePagedList', () => {
     expect(paged.isEmpty.value).toBe(true)
   })
 
+  it('"loading" failure keeps the status "loading": nothing more is asked for until a reload', async () => {
+    const fake = service([rows(1, 10), rows(11, 10), rows(21, 1)])
+    const failing = vi.fn(fake.fetchPage)
+    const paged = usePagedList<number, Answer>(failing, { failure: 'loading' })
+    await paged.reload()
+    failing.mockRejectedValueOnce({ code: 500 })
+    await paged.loadMore()
+    expect(paged.status.value).toBe('loading')
+    expect(paged.list.value).toEqual(rows(1, 10))
+    await paged.loadMore()
+    expect(failing).toHaveBeenCalledTimes(2)
+    expect(paged.isEmpty.value).toBe(false)
+    await paged.reload()
+    expect(failing.mock.calls.map(([p]) => p.pageNo)).toEqual([1, 2, 1])
+    expect(paged.status.value).toBe('loadmore')
+  })
+
+  it('onPage sees each page that reaches the list, never a dropped one', async () => {
+    const fake = service([rows(1, 10), rows(11, 3)])
+    const seenPages: Array<[number, number[]]> = []
+    const paged = usePagedList<number, Answer>(fake.fetchPage, { onPage: ({ rows: r, pageNumber }) => seenPages.push([pageNumber, r]) })
+    await paged.reload()
+    await paged.loadMore()
+    fake.hold()
+    void paged.reload()
+    void paged.reload()
+    fake.pending[0].resolve({ data: { records: [99] } })
+    fake.pending[1].resolve({ data: { records: [7] } })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(seenPages).toEqual([[1, rows(1, 10)], [2, rows(11, 3)], [1, [7]]])
+  })
+
   it('"keep" failure asks the same page again, never in a burst', async () => {
     vi.useFakeTimers()
     const fake = service([rows(1, 10), rows(11, 10), rows(21, 2)])

@@ -37,13 +37,16 @@ export interface PagedListOptions<T, A> {
   /**
    * What a failed call leaves: "nomore" (default: the list stops asking until a reload) or "keep" (the
    * status stays, `error` is set, and the same page is asked again on `retry`, or on `loadMore` once
-   * `retryAfterMs` has passed, so a failing service never gets a burst of calls).
+   * `retryAfterMs` has passed, so a failing service never gets a burst of calls), or "loading" (the
+   * status stays "loading", so the list asks for nothing more until a reload).
    */
-  failure?: 'nomore' | 'keep'
+  failure?: 'nomore' | 'keep' | 'loading'
   /** default 2000 */
   retryAfterMs?: number
   /** the status before the first load; default "loadmore" */
   initialStatus?: PagedStatus
+  /** Runs for each page once its rows are in the list; never for an answer that was dropped. */
+  onPage?: (page: { rows: T[]; answer: A; pageNumber: number }) => void
 }
 
 export interface PagedList<T> {
@@ -100,6 +103,7 @@ export function usePagedList<T, A = unknown>(
     failure = 'nomore',
     retryAfterMs = 2000,
     initialStatus = 'loadmore',
+    onPage,
   } = options
 
   const list = shallowRef<T[]>([])
@@ -140,8 +144,8 @@ export function usePagedList<T, A = unknown>(
       inFlight = false
       settled.value = true
       // The client has shown why; the list keeps what it holds.
-      if (failure === 'nomore') {
-        status.value = 'nomore'
+      if (failure === 'nomore' || failure === 'loading') {
+        status.value = failure
       } else {
         status.value = before
         error.value = true
@@ -159,6 +163,7 @@ export function usePagedList<T, A = unknown>(
     page.value = pageNumber
     error.value = false
     status.value = isComplete(rows, answer, all) ? 'nomore' : 'loadmore'
+    onPage?.({ rows, answer, pageNumber })
   }
 
   function cancel(): void {

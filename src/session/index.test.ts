@@ -4,6 +4,11 @@ import * as session from './index'
 
 afterEach(() => localStorage.clear())
 
+const ADDRESS = {
+  id: '2001', isDefault: '0', receiverName: '张晓梅', receiverMobile: '13800000001',
+  provinceId: '109', provinceName: 'Quelmar省', cityId: '10901', cityName: '澜州市', countryId: '1090101', countryName: '江岸区',
+  detailAddress: '文化路18号',
+}
 const SITE = { id: 3, name: '南湖区总工会', sub: [{ name: '南湖街道', id: 31 }] }
 const pairs = [
   ['userInfo', session.setUserInfo, session.getUserInfo, { id: 10001, username: '13800000001', unionId: '' }],
@@ -14,6 +19,8 @@ const pairs = [
   ['unionId', session.setUnionId, session.getUnionId, { id: 500, name: '南湖机械厂工会' }],
   ['unionSearch', session.setUnionSearch, session.getUnionSearch, ['机械', '南湖']],
   ['joinUnionDict', session.setJoinUnionDict, session.getJoinUnionDict, { nation: [{ label: '汉族', value: '01' }] }],
+  ['addressRec', session.setAddressRec, session.getAddressRec, ADDRESS],
+  ['address', session.setAddress, session.getAddress, { ...ADDRESS, isDefault: 1 }],
 ] as const
 
 const getters = pairs.map(([key, , get]) => [key, get] as const)
@@ -59,11 +66,18 @@ describe('session store', () => {
     ['unitAddress', session.setUnitAddress, session.removeUnitAddress, session.getUnitAddress],
     ['unionId', session.setUnionId, session.removeUnionId, session.getUnionId],
     ['unionSearch', session.setUnionSearch, session.removeUnionSearch, session.getUnionSearch],
+    ['addressRec', session.setAddressRec, session.removeAddressRec, session.getAddressRec],
+    ['address', session.setAddress, session.removeAddress, session.getAddress],
   ] as const)('%s: remove resolves true and leaves the other keys', async (_, set, remove, get) => {
     await (set as (v: unknown) => Promise<true>)(['x'])
     await session.setSite(SITE)
     await expect(remove()).resolves.toBe(true)
     await expect(get()).rejects.toBe(false)
     await expect(session.getSite()).resolves.toEqual(SITE)
+  })
+
+  it('the empty text under "address" reads back as stored, not as an absent key', async () => {
+    await expect(session.setAddress('')).resolves.toBe(true)
+    await expect(session.getAddress()).resolves.toBe('')
   })
 })

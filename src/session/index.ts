@@ -2,6 +2,7 @@
 // spell a storage key themselves. Sets resolve true or reject false; gets resolve the value or
 // reject false (absent included); removers exist only for the keys their owners remove.
 import { getStorage, removeStorage, setStorage, setStorageSync } from '@/platform'
+import type { DeliveryAddress } from '@/api/address'
 import type { UserInfo } from '@/api/user'
 
 /** A union site; the city tab stores the list entry whole, with whatever else the service sent. */
@@ -73,3 +74,13 @@ export const getJoinUnionDict = getter<StoredRecord>('joinUnionDict')
 // The member verification result; kept until storage is cleared.
 export const setVipCheck = setter<object>('vipCheck')
 export const getVipCheck = getter<StoredRecord>('vipCheck')
+
+// The address being edited: from the list's "编辑" until the form closes.
+export const setAddressRec = setter<DeliveryAddress>('addressRec')
+export const getAddressRec = getter<DeliveryAddress>('addressRec')
+export const removeAddressRec = remover('addressRec')
+
+// The address chosen in select mode, or "" when the list was confirmed with nothing chosen.
+export const setAddress = setter<DeliveryAddress | ''>('address')
+export const getAddress = getter<DeliveryAddress | ''>('address')
+export const removeAddress = remover('address')
