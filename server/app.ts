@@ -77,7 +77,8 @@ async function api(app: FastifyInstance, families: RouteFamily[]): Promise<void>
   // The client reads only the envelope, so errors are envelopes too.
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode ?? 500
-    if (status >= 500) console.error(`${request.method} ${request.url}:`, error)
+    // The path only: some queries carry SMS codes and phone numbers.
+    if (status >= 500) console.error(`${request.method} ${request.url.split('?')[0]}:`, error)
     return reply.code(200).send(fail(status >= 500 ? '服务器内部错误' : '请求格式错误', status))
   })
   for (const family of families) {

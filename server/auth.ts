@@ -41,6 +41,17 @@ export function revokeToken(token: string): void {
   tokens.delete(token)
 }
 
+/** Ends every session of one account. */
+export function revokeTokensOf(userId: number): void {
+  for (const [token, owner] of tokens) if (owner === userId) tokens.delete(token)
+}
+
+/** Removes the account and ends its sessions; its tokens answer 401 from then on. */
+export function deleteAccount(userId: number): void {
+  accounts.set(accounts.get().filter((account) => account.id !== userId))
+  revokeTokensOf(userId)
+}
+
 /** Every session ends, as when the service's sessions time out. */
 export function expireTokens(): void {
   tokens.clear()

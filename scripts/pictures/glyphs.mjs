@@ -189,6 +189,15 @@ export const glyphs = {
     intersect(ellipse(8.6, 17.6, 4.4, 3.8), above(16.6)),
     rect(13.6, 9, 5.4, 1.6, 0.8), rect(13.6, 12.4, 5.4, 1.6, 0.8),
   ),
+  trash: () => union(
+    subtract(grow(poly([[6.4, 8.4], [17.6, 8.4], [16.6, 20.6], [7.4, 20.6]]), 0.5), rect(9.4, 11, 1.6, 7.2, 0.8), rect(13, 11, 1.6, 7.2, 0.8)),
+    rect(3.8, 5.2, 16.4, 2.2, 1.1),
+    subtract(rect(9, 2.6, 6, 3.4, 1.2), rect(10.6, 4, 2.8, 2.2)),
+  ),
+  upgrade: () => subtract(
+    circle(12, 12, 9.6),
+    grow(poly([[12, 5.8], [16.6, 10.8], [13.5, 10.8], [13.5, 17.6], [10.5, 17.6], [10.5, 10.8], [7.4, 10.8]]), 0.2),
+  ),
 }
 
 /** The glyph `name` fitted to a box `size` wide with its top-left corner at (x, y). */

@@ -55,6 +55,8 @@ export default [
   mark('tabBar/user/ysxy-icon.png', colours.purple, 'lock', 60),
   mark('tabBar/user/yhxy-icon.png', colours.blue, 'document', 60),
   mark('tabBar/user/zz-icon.png', colours.amber, 'medal', 60),
+  mark('tabBar/user/bb-icon.png', colours.primary, 'upgrade', 60),
+  mark('tabBar/user/hc-icon.png', colours.purple, 'trash', 60),
   // city tab
   positioning,
 ]

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
   captchaRules,
+  changePasswordRules,
   createAccountForm,
   firstFailure,
+  newPhoneRules,
   password2Rules,
   passwordRules,
+  phoneChangeCodeRules,
   phoneRules,
   smsCodeRules,
   type FieldRules,
@@ -71,5 +74,34 @@ describe('createAccountForm', () => {
     Object.assign(values, typed)
     captchaShown = shown
     expect(form.check(fields)).toBe(expected)
+  })
+})
+
+describe('change-password form', () => {
+  const PATTERN = '请输入由6-20位数字/大写字母/小写字母组成的密码'
+  it.each<[string, { oldPassword: string; password: string; password2: string }, string | null]>([
+    ['all empty: the old password first', { oldPassword: '', password: '', password2: '' }, '请输入原密码'],
+    ['no new password', { oldPassword: 'old', password: '', password2: '' }, '请输入密码'],
+    ['6 characters with digit, lower and upper case', { oldPassword: 'old', password: 'aB3cde', password2: 'aB3cde' }, null],
+    ['18 characters, the most the input takes', { oldPassword: 'old', password: 'aB3' + 'x'.repeat(15), password2: 'aB3' + 'x'.repeat(15) }, null],
+    ['no upper-case letter', { oldPassword: 'old', password: 'ab3cde', password2: 'ab3cde' }, PATTERN],
+    ['a symbol', { oldPassword: 'old', password: 'aB3cd_', password2: 'aB3cd_' }, PATTERN],
+    ['no repeat', { oldPassword: 'old', password: 'aB3cde', password2: '' }, '请再次输入新密码'],
+    ['a differing repeat', { oldPassword: 'old', password: 'aB3cde', password2: 'aB3cdE' }, '两次输入的密码不一致'],
+  ])('%s', (_name, typed, expected) => {
+    expect(createAccountForm(() => typed, changePasswordRules).check()).toBe(expected)
+  })
+})
+
+describe('phone-change fields', () => {
+  it.each<[string, FieldRules, string, string | null]>([
+    ['no new number', newPhoneRules, '', '请输入新手机号'],
+    ['a malformed number', newPhoneRules, '1291234567', '手机号格式不正确'],
+    ['a number', newPhoneRules, '13912345678', null],
+    ['no code', phoneChangeCodeRules, '', '请输入验证码'],
+    ['five digits', phoneChangeCodeRules, '12345', '请输入6位数字验证码'],
+    ['six digits', phoneChangeCodeRules, '123456', null],
+  ])('%s', (_name, rules, value, expected) => {
+    expect(firstFailure(rules, value)).toBe(expected)
   })
 })

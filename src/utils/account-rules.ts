@@ -1,5 +1,5 @@
 // Field rules and messages shared by the account pages (login, registration, recovery, new password,
-// the SMS popup). A form checks its fields in order and reports only the first failing message.
+// the SMS popup, password and phone changes). A form checks its fields in order and reports only the first failing message.
 
 export interface FieldRule {
   /** An empty value fails only this rule. */
@@ -40,9 +40,29 @@ export const passwordRules: FieldRules = [
   { pattern: PASSWORD_PATTERN, message: '请输入由6-20位数字/大写字母/小写字母组成的密码' },
 ]
 
-export const password2Rules: FieldRules = [
-  { required: true, message: '请再次输入一遍密码' },
-  { validator: (value, values) => value === values.password, message: '两次输入的密码不一致' },
+const samePasswordRule: FieldRule = {
+  validator: (value, values) => value === values.password,
+  message: '两次输入的密码不一致',
+}
+
+export const password2Rules: FieldRules = [{ required: true, message: '请再次输入一遍密码' }, samePasswordRule]
+
+/** The change-password form, in its field order. */
+export const changePasswordRules: Readonly<Record<'oldPassword' | 'password' | 'password2', FieldRules>> = {
+  oldPassword: [{ required: true, message: '请输入原密码' }],
+  password: passwordRules,
+  password2: [{ required: true, message: '请再次输入新密码' }, samePasswordRule],
+}
+
+/** The phone-change pages: the new number and the SMS code. */
+export const newPhoneRules: FieldRules = [
+  { required: true, message: '请输入新手机号' },
+  { pattern: PHONE_PATTERN, message: '手机号格式不正确' },
+]
+
+export const phoneChangeCodeRules: FieldRules = [
+  { required: true, message: '请输入验证码' },
+  { pattern: SMS_CODE_PATTERN, message: '请输入6位数字验证码' },
 ]
 
 export const AGREEMENT_MESSAGE = '请阅读并同意《用户协议》和《隐私协议》'

@@ -1,0 +1,99 @@
+// The signed-in account itself: closing it, its password, the numbers bound to it, and logging out.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { accountById, deleteAccount, revokeToken, revokeTokensOf, tokenOf, userOf, type Account } from '../auth'
+import { fail, ok } from '../envelope'
+import { SEED_PASSWORD, boundPhonesSeed } from '../fixtures/account'
+import { accountsSeed } from '../fixtures/accounts'
+import { resettable } from '../store'
+import { takeSmsCode } from './auth'
+
+const SMS_CLOSURE = '4'
+const PASSWORD = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])[A-Za-z\d]{6,20}$/
+const SIGNED_IN = { config: { signedIn: true } }
+
+// Passwords are kept as salted scrypt hashes, never as typed. The seed hash is made once, not on every reset.
+function hashPassword(password: string): string {
+  const salt = randomBytes(16)
+  return `${salt.toString('base64')}:${scryptSync(password, salt, 32).toString('base64')}`
+}
+
+function sameHash(stored: string, typed: string): boolean {
+  const [salt, hash] = stored.split(':')
+  const expected = Buffer.from(hash ?? '', 'base64')
+  const actual = scryptSync(typed, Buffer.from(salt ?? '', 'base64'), 32)
+  return expected.length === actual.length && timingSafeEqual(expected, actual)
+}
+
+const SEED_HASH = hashPassword(SEED_PASSWORD)
+const passwords = resettable(() => new Map(accountsSeed.map((account) => [account.id, SEED_HASH])))
+const boundPhones = resettable(boundPhonesSeed)
+
+/** Sets an account's password (registration and password recovery use it). */
+export function setPassword(accountId: number, password: string): void {
+  passwords.get().set(accountId, hashPassword(password))
+}
+
+/** An account made by a first SMS sign-in has no password until one is set. */
+export function passwordMatches(accountId: number, typed: string): boolean {
+  const stored = passwords.get().get(accountId)
+  return stored !== undefined && accountById(accountId) !== null && sameHash(stored, typed)
+}
+
+function phonesOf(account: Account): string[] {
+  return boundPhones.get().get(account.id) ?? [account.username]
+}
+
+type Values = Record<string, unknown>
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/** The guard has let only signed-in requests through. */
+function signedInUser(request: FastifyRequest): Account {
+  const user = userOf(request)
+  if (!user) throw new Error('signed-in route reached without a session')
+  return user
+}
+
+export default function accountRoutes(app: FastifyInstance): void {
+  app.post<{ Querystring: Values }>('/auth/app/closure', SIGNED_IN, async (request) => {
+    const user = signedInUser(request)
+    const phone = text(request.query.phone)
+    if (phone !== user.username) return fail('手机号与当前账号不一致')
+    if (!takeSmsCode(phone, SMS_CLOSURE, text(request.query.smsCode))) return fail('短信验证码错误')
+    deleteAccount(user.id)
+    passwords.get().delete(user.id)
+    boundPhones.get().delete(user.id)
+    return ok()
+  })
+
+  app.put<{ Body: Values | undefined }>('/kelm/app/user/editPwd', async (request) => {
+    const user = signedInUser(request)
+    const oldPassword = text(request.body?.oldPassword)
+    const password = text(request.body?.password)
+    if (!passwordMatches(user.id, oldPassword)) return fail('原密码错误')
+    if (!PASSWORD.test(password)) return fail('请输入由6-20位数字/大写字母/小写字母组成的密码')
+    if (text(request.body?.password2) !== password) return fail('两次输入的密码不一致')
+    setPassword(user.id, password)
+    // A new password ends the account's sessions: the app asks for a new sign-in.
+    revokeTokensOf(user.id)
+    return ok()
+  })
+
+  app.post('/auth/app/phone', SIGNED_IN, async (request) => ok([...phonesOf(signedInUser(request))]))
+
+  app.post<{ Querystring: Values }>('/auth/app/unbind/phone', SIGNED_IN, async (request) => {
+    const user = signedInUser(request)
+    const phone = text(request.query.phone)
+    if (phone === user.username) return fail('登录手机号不能解绑')
+    const phones = phonesOf(user)
+    if (!phones.includes(phone)) return fail('该手机号未绑定当前账号')
+    boundPhones.get().set(user.id, phones.filter((bound) => bound !== phone))
+    return ok()
+  })
+
+  app.delete('/auth/app/logout', SIGNED_IN, async (request) => {
+    const token = tokenOf(request)
+    if (token) revokeToken(token)
+    return ok()
+  })
+}
