@@ -46,8 +46,13 @@ function socketRoot(origin: string): string {
   return `${url.protocol === 'https:' ? 'wss' : 'ws'}://${url.hostname}`
 }
 
+/** The configured service host (or the page's origin), below which the service's own pages live too. */
+export function serviceHostOf(settings: EnvSettings, pageOrigin: string): string {
+  return hostOrigin(settings.VITE_SERVICE_HOST) ?? pageOrigin
+}
+
 export function buildEnv(settings: EnvSettings, pageOrigin: string): Env {
-  const service = hostOrigin(settings.VITE_SERVICE_HOST) ?? pageOrigin
+  const service = serviceHostOf(settings, pageOrigin)
   const messaging = hostOrigin(settings.VITE_IM_HOST) ?? pageOrigin
   const port = Number(settings.VITE_IM_PORT)
   return Object.freeze({
@@ -69,3 +74,5 @@ export const env: Readonly<Env> = buildEnv(
   testImPort ? { ...(import.meta.env as EnvSettings), VITE_IM_PORT: String(testImPort) } : (import.meta.env as EnvSettings),
   pageOrigin(),
 )
+
+export const serviceHost: string = serviceHostOf(import.meta.env as EnvSettings, pageOrigin())
