@@ -1,7 +1,8 @@
-// Union card face, union membership pages, partner portal tiles and the union news fallback slide.
+// Union card face, union membership pages, partner portal tiles, the union news fallback slide and the
+// qualification certificate.
 import { emblem, glyph } from './glyphs.mjs'
 import { colours, tile, white } from './kit.mjs'
-import { arc, circle, hex, intersect, linear, place, rect, rotate, seg, union } from './raster.mjs'
+import { arc, circle, hex, intersect, linear, place, rect, rotate, seg, star, subtract, union } from './raster.mjs'
 
 const unionCard = {
   path: 'tabBar/user/union-card.png',
@@ -80,8 +81,44 @@ function redBanner(path, height, draw) {
   }
 }
 
+/**
+ * The qualification certificate shown at full width: a framed sheet with the emblem, the lines of its text
+ * (bars, no letters) and the issuer's round red seal.
+ */
+const qualification = {
+  path: 'userMy/zzgs.png',
+  width: 750,
+  height: 1060,
+  unit: 2,
+  draw(k) {
+    const red = hex('#C8161D')
+    const ink = hex('#8C7A66', 0.55)
+    k.background(hex('#FFFDF6'))
+    k.fill(subtract(rect(12, 12, 351, 506, 4), rect(16, 16, 343, 498, 2)), red)
+    k.fill(subtract(rect(22, 22, 331, 486, 2), rect(23.5, 23.5, 328, 483, 1)), hex('#C8161D', 0.6))
+    k.fill(place(emblem(), 187.5 - 24, 44, 2), red)
+    // the title, then the certificate's lines
+    k.fill(rect(112, 110, 151, 12, 6), red)
+    k.fill(rect(142, 132, 91, 6, 3), hex('#C8161D', 0.5))
+    const lines = []
+    for (let i = 0; i < 11; i++) {
+      const y = 168 + i * 22
+      const indent = i % 4 === 0 ? 66 : 46
+      const end = i % 4 === 3 ? 230 : 329
+      lines.push(rect(indent, y, end - indent, 5, 2.5))
+    }
+    k.fill(union(...lines), ink)
+    // number and date lines on the right, under the seal
+    k.fill(union(rect(196, 438, 130, 5, 2.5), rect(220, 456, 106, 5, 2.5)), ink)
+    k.fill(arc(276, 420, 40, 3.2), hex('#D42A2A', 0.85))
+    k.fill(arc(276, 420, 33, 0.8), hex('#D42A2A', 0.7))
+    k.fill(star(276, 421, 15, 6), hex('#D42A2A', 0.85))
+  },
+}
+
 export default [
   unionCard,
+  qualification,
   // union membership entry and progress pages
   redBanner('join-union/banner.png', 300, (k) => {
     k.fill(circle(282, 75, 52), hex('#ffffff', 0.18))

@@ -735,7 +735,39 @@ const activityContent = {
   },
 }
 
+/** A phone screen as a user would capture it for a problem report: title bar, rows, and a message box. */
+function screenshot(path, accent, withDialog) {
+  return {
+    path,
+    width: 240,
+    height: 420,
+    unit: 2,
+    draw(k) {
+      k.background(hex('#F5F5F5'))
+      k.fill(rect(0, 0, 120, 22), hex(accent))
+      k.fill(rect(40, 9, 40, 4, 2), hex('#ffffff', 0.9))
+      for (let i = 0; i < 6; i++) {
+        const y = 30 + i * 28
+        k.fill(rect(6, y, 108, 24, 3), hex('#ffffff'))
+        k.fill(circle(18, y + 12, 6), hex(accent, 0.35))
+        k.fill(rect(30, y + 7, 60 - (i % 3) * 12, 4, 2), hex('#cccccc'))
+        k.fill(rect(30, y + 14, 40, 3, 1.5), hex('#e2e2e2'))
+      }
+      if (!withDialog) return
+      k.fill(rect(0, 0, 120, 210), hex('#000000', 0.35))
+      k.fill(rect(18, 72, 84, 60, 6), hex('#ffffff'))
+      k.fill(circle(60, 90, 9), hex('#F5A623'))
+      k.fill(union(rect(59, 84, 2, 8, 1), circle(60, 95, 1.2)), hex('#ffffff'))
+      k.fill(rect(34, 106, 52, 4, 2), hex('#999999'))
+      k.fill(rect(18, 118, 84, 0.6), hex('#eeeeee'))
+      k.fill(rect(48, 123, 24, 4, 2), hex(accent))
+    },
+  }
+}
+
 export default [
+  screenshot('feedback-1.png', '#F22A2F', true),
+  screenshot('feedback-2.png', '#3A8BFF', false),
   startPage, bannerCity, bannerSports, bannerLearning, activityCover, topicWorker, topicReading, newsHall,
   coverPropaganda, coverLuckyDraw, coverSpecial, coverQuestionnaire, coverRecruit, activityContent,
 ]

@@ -1,10 +1,9 @@
 // The signed-in account itself: closing it, its password, the numbers bound to it, and logging out.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { accountById, deleteAccount, revokeToken, revokeTokensOf, tokenOf, userOf, type Account } from '../auth'
+import { deleteAccount, revokeToken, revokeTokensOf, tokenOf, userOf, type Account } from '../auth'
 import { fail, ok } from '../envelope'
-import { SEED_PASSWORD, boundPhonesSeed } from '../fixtures/account'
-import { accountsSeed } from '../fixtures/accounts'
+import { boundPhonesSeed } from '../fixtures/account'
+import { forgetPassword, passwordMatches, setPassword } from '../passwords'
 import { resettable } from '../store'
 import { takeSmsCode } from './auth'
 
@@ -12,33 +11,7 @@ const SMS_CLOSURE = '4'
 const PASSWORD = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])[A-Za-z\d]{6,20}$/
 const SIGNED_IN = { config: { signedIn: true } }
 
-// Passwords are kept as salted scrypt hashes, never as typed. The seed hash is made once, not on every reset.
-function hashPassword(password: string): string {
-  const salt = randomBytes(16)
-  return `${salt.toString('base64')}:${scryptSync(password, salt, 32).toString('base64')}`
-}
-
-function sameHash(stored: string, typed: string): boolean {
-  const [salt, hash] = stored.split(':')
-  const expected = Buffer.from(hash ?? '', 'base64')
-  const actual = scryptSync(typed, Buffer.from(salt ?? '', 'base64'), 32)
-  return expected.length === actual.length && timingSafeEqual(expected, actual)
-}
-
-const SEED_HASH = hashPassword(SEED_PASSWORD)
-const passwords = resettable(() => new Map(accountsSeed.map((account) => [account.id, SEED_HASH])))
 const boundPhones = resettable(boundPhonesSeed)
-
-/** Sets an account's password (registration and password recovery use it). */
-export function setPassword(accountId: number, password: string): void {
-  passwords.get().set(accountId, hashPassword(password))
-}
-
-/** An account made by a first SMS sign-in has no password until one is set. */
-export function passwordMatches(accountId: number, typed: string): boolean {
-  const stored = passwords.get().get(accountId)
-  return stored !== undefined && accountById(accountId) !== null && sameHash(stored, typed)
-}
 
 function phonesOf(account: Account): string[] {
   return boundPhones.get().get(account.id) ?? [account.username]
@@ -61,7 +34,7 @@ export default function accountRoutes(app: FastifyInstance): void {
     if (phone !== user.username) return fail('手机号与当前账号不一致')
     if (!takeSmsCode(phone, SMS_CLOSURE, text(request.query.smsCode))) return fail('短信验证码错误')
     deleteAccount(user.id)
-    passwords.get().delete(user.id)
+    forgetPassword(user.id)
     boundPhones.get().delete(user.id)
     return ok()
   })

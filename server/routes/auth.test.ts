@@ -4,6 +4,7 @@ import { startServer } from '../app'
 import { MEMBER } from '../fixtures/accounts'
 import { WECHAT_APP_ID } from '../fixtures/auth'
 import { SMS_TOO_SOON_MSG } from './auth'
+import { SEED_PASSWORD } from '../passwords'
 
 let server: Awaited<ReturnType<typeof startServer>>
 
@@ -267,5 +268,79 @@ describe('WeChat authorisation', () => {
 
     const reused = await call('/prod-api/wechat/auth/bind', { method: 'POST', form: { bindTicket, phone: '13912345678', smsCode } })
     expect(reused).toEqual({ code: 500, msg: '绑定已失效，请重新授权' })
+  })
+})
+
+describe('registration and the password reset', () => {
+  const NEW_PHONE = '13912345601'
+  const PASSWORD = 'Newpass8'
+
+  async function codeFor(phone: string, smsType: number): Promise<string> {
+    const { uuid, text } = await captcha()
+    expect(await sendSms(phone, smsType, uuid, text)).toMatchObject({ code: 200 })
+    return smsSentTo(phone)
+  }
+
+  const holds = async (username: string, password: string) =>
+    (await call('/__control/password', { method: 'POST', json: { username, password } })).matches as boolean
+
+  const register = (body: Record<string, string>) => call('/prod-api/auth/app/register', { method: 'POST', json: { code: '', uuid: '', ...body } })
+  const resetPwd = (body: Record<string, string>) => call('/prod-api/auth/app/resetPwd', { method: 'POST', json: body })
+
+  it('registers a new phone with its registration code and password, and issues no token', async () => {
+    const smsCode = await codeFor(NEW_PHONE, 1)
+    const answer = await register({ username: NEW_PHONE, smsCode, password: PASSWORD })
+    expect(answer).toEqual({ code: 200, msg: '操作成功' })
+    expect(await holds(NEW_PHONE, PASSWORD)).toBe(true)
+    expect(await holds(NEW_PHONE, SEED_PASSWORD)).toBe(false)
+    // the account is there, and the phone is taken now
+    expect(await register({ username: NEW_PHONE, smsCode, password: PASSWORD })).toEqual({ code: 500, msg: '该手机号已注册' })
+  })
+
+  it.each([
+    ['a known phone', MEMBER.username, 1, PASSWORD, true, '该手机号已注册'],
+    ['a password without an upper-case letter', NEW_PHONE, 1, 'newpass8', true, '请输入由6-20位数字/大写字母/小写字母组成的密码'],
+    ['a password with a symbol', NEW_PHONE, 1, 'Newpass8!', true, '请输入由6-20位数字/大写字母/小写字母组成的密码'],
+    ['a wrong code', NEW_PHONE, 1, PASSWORD, false, '短信验证码错误或已失效'],
+    ['a code sent for sign-in', NEW_PHONE, 0, PASSWORD, true, '短信验证码错误或已失效'],
+  ])('refuses a registration with %s', async (_case, username, smsType, password, rightCode, msg) => {
+    const sent = await codeFor(username, smsType)
+    const smsCode = rightCode ? sent : sent === '000000' ? '111111' : '000000'
+    expect(await register({ username, smsCode, password })).toEqual({ code: 500, msg })
+    expect((await call(`/__control/password`, { method: 'POST', json: { username: NEW_PHONE, password } })).ok).toBe(false)
+  })
+
+  it('resets a password with the recovery code and a captcha of its own', async () => {
+    const smsCode = await codeFor(MEMBER.username, 2)
+    expect(await holds(MEMBER.username, SEED_PASSWORD)).toBe(true)
+    expect(await resetPwd({ username: MEMBER.username, smsCode, password: PASSWORD, code: '', uuid: '' })).toEqual({ code: 500, msg: '请输入验证码' })
+    const used = await captcha()
+    const wrong = String((Number(used.text) + 1) % 1000).padStart(3, '0')
+    expect(await resetPwd({ username: MEMBER.username, smsCode, password: PASSWORD, code: wrong, uuid: used.uuid })).toEqual({
+      code: 500,
+      msg: '图形验证码错误或已失效',
+    })
+
+    const { uuid, text } = await captcha()
+    expect(await resetPwd({ username: MEMBER.username, smsCode, password: PASSWORD, code: text, uuid })).toEqual({ code: 200, msg: '操作成功' })
+    expect(await holds(MEMBER.username, PASSWORD)).toBe(true)
+    expect(await holds(MEMBER.username, SEED_PASSWORD)).toBe(false)
+  })
+
+  it.each([
+    ['an unknown phone', NEW_PHONE, 2, '该手机号未注册'],
+    ['a code sent for registration', MEMBER.username, 1, '短信验证码错误或已失效'],
+  ])('refuses a reset for %s', async (_case, username, smsType, msg) => {
+    await call('/__control/captcha', { method: 'POST', json: { enabled: false } })
+    const smsCode = await codeFor(username, smsType)
+    expect(await resetPwd({ username, smsCode, password: PASSWORD, code: '', uuid: '' })).toEqual({ code: 500, msg })
+    expect(await holds(MEMBER.username, SEED_PASSWORD)).toBe(true)
+  })
+
+  it('a reset needs no captcha while captchas are off', async () => {
+    await call('/__control/captcha', { method: 'POST', json: { enabled: false } })
+    const smsCode = await codeFor(MEMBER.username, 2)
+    expect(await resetPwd({ username: MEMBER.username, smsCode, password: PASSWORD, code: '', uuid: 'old' })).toMatchObject({ code: 200 })
+    expect(await holds(MEMBER.username, PASSWORD)).toBe(true)
   })
 })

@@ -6,6 +6,7 @@ import { captchaText, drawCaptcha } from '../captcha-image'
 import { now } from '../clock'
 import { fail, ok } from '../envelope'
 import { NEW_ACCOUNT_FIELDS, WECHAT_APP_ID, wechatBindingsSeed, wechatCodes } from '../fixtures/auth'
+import { passwordControls, setPassword } from '../passwords'
 import { onReset, resettable } from '../store'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -202,6 +203,8 @@ export default function authRoutes(app: FastifyInstance): void {
     wechatBindings.get()[ticket.openid] = account.id
     return signedIn(account)
   })
+
+  registrationRoutes(app)
 }
 
 /** Test controls: the captcha switch, the text of a captcha, and the SMS codes sent. */
@@ -244,9 +247,49 @@ export function controls(app: FastifyInstance): void {
     wechatCodesIssued.set(code, { openid, issuedAt: now() })
     return { ok: true, code }
   })
+
+  passwordControls(app)
 }
 
 // The control routes exist only in test mode, which is when the core has registered its own.
 export function root(app: FastifyInstance): void {
   if (app.hasRoute({ method: 'POST', url: '/__control/reset' })) controls(app)
+}
+
+// Registration and the password reset. Registration takes the SMS code of purpose 1, whose captcha the
+// SMS request has checked already; the reset asks for a captcha of its own while captchas are on.
+const SMS_REGISTER = '1'
+const SMS_RESET = '2'
+const PASSWORD = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])[A-Za-z\d]{6,20}$/
+const PASSWORD_MSG = '请输入由6-20位数字/大写字母/小写字母组成的密码'
+
+function registrationRoutes(app: FastifyInstance): void {
+  app.post<{ Body: Values }>('/auth/app/register', async (request) => {
+    const username = text(request.body?.username)
+    const password = text(request.body?.password)
+    if (!PHONE.test(username)) return fail('手机号格式不正确')
+    if (accountByUsername(username)) return fail('该手机号已注册')
+    if (!PASSWORD.test(password)) return fail(PASSWORD_MSG)
+    if (!takeSmsCode(username, SMS_REGISTER, text(request.body?.smsCode))) return fail('短信验证码错误或已失效')
+    setPassword(accountFor(username).id, password)
+    // No token: the person signs in on the login page.
+    return ok()
+  })
+
+  app.post<{ Body: Values }>('/auth/app/resetPwd', async (request) => {
+    const username = text(request.body?.username)
+    const password = text(request.body?.password)
+    if (captchaEnabled.get()) {
+      const code = text(request.body?.code)
+      if (code === '') return fail('请输入验证码')
+      if (!takeCaptcha(text(request.body?.uuid), code)) return fail('图形验证码错误或已失效')
+    }
+    if (!PHONE.test(username)) return fail('手机号格式不正确')
+    const account = accountByUsername(username)
+    if (!account) return fail('该手机号未注册')
+    if (!PASSWORD.test(password)) return fail(PASSWORD_MSG)
+    if (!takeSmsCode(username, SMS_RESET, text(request.body?.smsCode))) return fail('短信验证码错误或已失效')
+    setPassword(account.id, password)
+    return ok()
+  })
 }

@@ -1,4 +1,4 @@
-// Sign-in: picture captcha, SMS codes, SMS sign-in and the WeChat authorisation.
+// Sign-in: picture captcha, SMS codes, SMS sign-in, the WeChat authorisation, registration and password reset.
 import { request, type ApiResponse } from './request'
 
 /** The picture captcha; its fields stand at the top level of the answer, beside `code`. */
@@ -56,4 +56,21 @@ export function wxAuthBind(data: { bindTicket: string; phone: string; smsCode: s
 
 export function wxAuthCallback(data: { code: string; state: string; appId: string }): Promise<ApiResponse<WxAuthCallbackData>> {
   return request<ApiResponse<WxAuthCallbackData>>({ url: '/wechat/auth/callback', method: 'get', data, loading: true })
+}
+
+/** What registration and the password reset send; `code` is "" while the captcha is off, `uuid` the last captcha's. */
+export interface AccountPasswordForm {
+  username: string
+  smsCode: string
+  password: string
+  code: string
+  uuid: string
+}
+
+export function register(data: AccountPasswordForm): Promise<ApiResponse> {
+  return request<ApiResponse>({ url: '/auth/app/register', method: 'post', appType: 'json', data, loading: true })
+}
+
+export function resetPwd(data: AccountPasswordForm): Promise<ApiResponse> {
+  return request<ApiResponse>({ url: '/auth/app/resetPwd', method: 'post', appType: 'json', data, loading: true })
 }

@@ -95,6 +95,21 @@ describe('usePagedList', () => {
     expect(paged.status.value).toBe('loadmore')
   })
 
+  it('"loading" failure keeps the list in "loading", asking nothing more until a reload', async () => {
+    const fake = service([rows(1, 10), rows(11, 3)])
+    const failing = vi.fn(fake.fetchPage)
+    const paged = usePagedList<number, Answer>(failing, { failure: 'loading' })
+    await paged.reload()
+    failing.mockRejectedValueOnce({ code: 500 })
+    await paged.loadMore()
+    expect([paged.status.value, paged.isEmpty.value]).toEqual(['loading', false])
+    await paged.loadMore()
+    expect(failing).toHaveBeenCalledTimes(2)
+    await paged.reload()
+    await paged.loadMore()
+    expect([paged.status.value, paged.list.value]).toEqual(['nomore', rows(1, 13)])
+  })
+
   it('a list that starts in "nomore" asks for nothing at the bottom and is not empty before its first load', async () => {
     const fake = service([[]])
     const paged = usePagedList<number, Answer>(fake.fetchPage, { initialStatus: 'nomore' })

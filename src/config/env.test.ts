@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildEnv, env } from './env'
+import { buildEnv, env, serviceOriginOf } from './env'
 
 describe('env', () => {
   it('without settings builds absolute addresses on the page origin', () => {
@@ -30,11 +30,12 @@ describe('env', () => {
   })
 
   it.each([
-    ['a full origin', 'http://10.0.0.5:8080/', 'http://10.0.0.5:8080/prod-api'],
-    ['a host with spaces', '  api.union.example ', 'https://api.union.example/prod-api'],
-    ['an empty setting', '', 'http://page.example/prod-api'],
-  ])('takes %s as the service host', (_, host, baseUrl) => {
-    expect(buildEnv({ VITE_SERVICE_HOST: host }, 'http://page.example').baseUrl).toBe(baseUrl)
+    ['a full origin', 'http://10.0.0.5:8080/', 'http://10.0.0.5:8080'],
+    ['a host with spaces', '  api.union.example ', 'https://api.union.example'],
+    ['an empty setting', '', 'http://page.example'],
+  ])('takes %s as the service host', (_, host, serviceHost) => {
+    expect(serviceOriginOf({ VITE_SERVICE_HOST: host }, 'http://page.example')).toBe(serviceHost)
+    expect(buildEnv({ VITE_SERVICE_HOST: host }, 'http://page.example').baseUrl).toBe(`${serviceHost}/prod-api`)
   })
 
   it.each([['0'], ['70000'], ['port'], ['']])('an unusable port %s falls back to 19001', (port) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from './account-rules'
-import { idCardCheckCharacter, idCardRules, nameRules } from './identity-rules'
+import { idCardCheckCharacter, idCardRules, maskIdCard, nameRules } from './identity-rules'
 
 describe('name rule', () => {
   it.each<[string, string, string | null]>([
@@ -53,5 +53,19 @@ describe('identity number rule', () => {
     ['00000000000000000', '1'],
   ])('the check character of %s is %s', (first17, check) => {
     expect(idCardCheckCharacter(first17)).toBe(check)
+  })
+})
+
+describe('maskIdCard', () => {
+  it.each([
+    ['18 characters', '410105199005120023', '4101***********023'],
+    ['an "X" at the end stays shown', '11010519491231002X', '1101***********02X'],
+    ['15 characters (the old form)', '410105900512002', '4101********002'],
+    ['8 characters: one star', '12345678', '1234*678'],
+    ['7 characters: nothing shown', '1234567', '*******'],
+    ['blanks around', ' 410105199005120023 ', '4101***********023'],
+    ['empty', '', ''],
+  ])('%s', (_case, value, shown) => {
+    expect(maskIdCard(value)).toBe(shown)
   })
 })

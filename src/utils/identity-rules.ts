@@ -33,3 +33,14 @@ export const idCardRules: FieldRules = [
   { pattern: ID_CARD_PATTERN, message: '请输入18位有效的身份证号' },
   { validator: (value) => !ID_CARD_PATTERN.test(value) || hasValidCheckCharacter(value), message: '身份证号校验码错误' },
 ]
+
+const SHOWN_HEAD = 4
+const SHOWN_TAIL = 3
+
+/** An identity number for display: the first four and the last three characters, stars between. */
+export function maskIdCard(idCard: string): string {
+  const value = String(idCard ?? '').trim()
+  // Too short to hide anything behind the shown ends: hide it all.
+  if (value.length <= SHOWN_HEAD + SHOWN_TAIL) return '*'.repeat(value.length)
+  return value.slice(0, SHOWN_HEAD) + '*'.repeat(value.length - SHOWN_HEAD - SHOWN_TAIL) + value.slice(-SHOWN_TAIL)
+}
