@@ -37,9 +37,10 @@ export interface PagedListOptions<T, A> {
   /**
    * What a failed call leaves: "nomore" (default: the list stops asking until a reload) or "keep" (the
    * status stays, `error` is set, and the same page is asked again on `retry`, or on `loadMore` once
-   * `retryAfterMs` has passed, so a failing service never gets a burst of calls).
+   * `retryAfterMs` has passed, so a failing service never gets a burst of calls), or "loading" (the
+   * status stays "loading", so nothing more is asked until a reload).
    */
-  failure?: 'nomore' | 'keep'
+  failure?: 'nomore' | 'keep' | 'loading'
   /** default 2000 */
   retryAfterMs?: number
   /** the status before the first load; default "loadmore" */
@@ -142,6 +143,8 @@ export function usePagedList<T, A = unknown>(
       // The client has shown why; the list keeps what it holds.
       if (failure === 'nomore') {
         status.value = 'nomore'
+      } else if (failure === 'loading') {
+        status.value = 'loading'
       } else {
         status.value = before
         error.value = true
@@ -183,7 +186,7 @@ export function usePagedList<T, A = unknown>(
   }
 
   function retry(): Promise<void> {
-    if (inFlight || status.value === 'nomore') return Promise.resolve()
+    if (inFlight || status.value === 'nomore' || failure === 'loading') return Promise.resolve()
     error.value = false
     return fetchInto(page.value + 1)
   }
