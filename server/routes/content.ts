@@ -27,7 +27,8 @@ function pageOf<T>(all: T[], query: Query): { records: T[]; total: number; size:
 /** A list row: everything but the body and the service's own keys. */
 function listed(record: ContentRecord): Omit<ContentRecord, 'content' | 'siteId'> {
   const { content: _content, siteId: _siteId, ...rest } = record
-  return rest
+  // The app shows `pcThumb` as sent, so it goes out as a whole address.
+  return rest.pcThumb?.startsWith('/') ? { ...rest, pcThumb: origins.url + rest.pcThumb } : rest
 }
 
 function subjectListed(record: SubjectRecord): Omit<SubjectRecord, 'siteId'> {

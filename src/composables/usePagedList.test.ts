@@ -110,6 +110,24 @@ describe('usePagedList', () => {
     expect([paged.status.value, paged.list.value]).toEqual(['nomore', rows(1, 13)])
   })
 
+  it('"loading" failure asks nothing on retry either, and a reload starts again', async () => {
+    const fake = service([rows(1, 20), rows(21, 20)])
+    const failing = vi.fn(fake.fetchPage)
+    const paged = usePagedList<number, Answer>(failing, { pageSize: 20, failure: 'loading' })
+    await paged.reload()
+    failing.mockRejectedValueOnce({ code: 500 })
+    await paged.loadMore()
+    expect(paged.status.value).toBe('loading')
+    expect(paged.isEmpty.value).toBe(false)
+    await paged.loadMore()
+    await paged.retry()
+    expect(failing).toHaveBeenCalledTimes(2)
+    expect(paged.list.value).toEqual(rows(1, 20))
+    await paged.reload()
+    expect(paged.status.value).toBe('loadmore')
+    expect(failing).toHaveBeenCalledTimes(3)
+  })
+
   it('a list that starts in "nomore" asks for nothing at the bottom and is not empty before its first load', async () => {
     const fake = service([[]])
     const paged = usePagedList<number, Answer>(fake.fetchPage, { initialStatus: 'nomore' })

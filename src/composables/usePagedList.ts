@@ -188,7 +188,7 @@ export function usePagedList<T, A = unknown>(
   }
 
   function retry(): Promise<void> {
-    if (inFlight || status.value === 'nomore') return Promise.resolve()
+    if (inFlight || status.value === 'nomore' || failure === 'loading') return Promise.resolve()
     error.value = false
     return fetchInto(page.value + 1)
   }

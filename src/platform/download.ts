@@ -54,10 +54,21 @@ async function readWithProgress(res: Response, onProgress?: (p: DownloadProgress
   return new Blob(chunks as BlobPart[], { type })
 }
 
+/** The last segment of the address's path, as the file's name ("" when it has none). */
+function nameOf(url: string): string {
+  const path = url.split(/[?#]/)[0]
+  const last = path.slice(path.lastIndexOf('/') + 1)
+  try {
+    return decodeURIComponent(last)
+  } catch {
+    return last
+  }
+}
+
 export function downloadFile(options: DownloadFileOptions): Promise<DownloadFileResponse> {
   return withTimeout('downloadFile', options.timeout ?? networkTimeout('downloadFile'), async (signal) => {
     const res = await fetch(options.url, { headers: options.header, signal })
     const file = await readWithProgress(res, options.onProgress)
-    return { statusCode: res.status, tempFilePath: createLocalFile(file), file }
+    return { statusCode: res.status, tempFilePath: createLocalFile(file, nameOf(options.url) || undefined), file }
   })
 }

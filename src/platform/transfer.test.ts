@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { uploadFile } from './upload'
 import { downloadFile, type DownloadProgress } from './download'
-import { createLocalFile, readLocalFile } from './local-files'
+import { createLocalFile, localFileName, readLocalFile } from './local-files'
 
 // A bare server that echoes what an upload sent and serves bytes with a known length.
 let server: Server
@@ -69,6 +69,8 @@ describe('downloadFile', () => {
     expect(res.file.size).toBe(PAYLOAD.length)
     expect(res.tempFilePath).toMatch(/^blob:/)
     expect((await readLocalFile(res.tempFilePath)).size).toBe(PAYLOAD.length)
+    // The handle keeps the address's file name, for when it is handed to the browser.
+    expect(localFileName(res.tempFilePath)).toBe('file')
     expect(seen.at(-1)).toEqual({ progress: 100, totalBytesWritten: PAYLOAD.length, totalBytesExpectedToWrite: PAYLOAD.length })
     expect(seen.map((p) => p.progress)).toEqual([...seen.map((p) => p.progress)].sort((a, b) => a - b))
   })

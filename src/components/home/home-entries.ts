@@ -1,7 +1,8 @@
 // Where the home tab's tiles, rows and pictures lead.
 import type { HomeModule, InfContent } from '@/api/portal'
-import { getProviders, launchMiniProgram, openPage, showToast } from '@/platform'
+import { openPage } from '@/platform'
 import { setInfSubject } from '@/session'
+import { openWeixinMiniProgram } from '@/utils/mini-program'
 import { openPartnerEntry, partnerEntries, type PartnerKey } from '@/utils/partner-entries'
 import { infSubjectOf } from './home-data'
 import { unionMiniProgramId } from './mini-program'
@@ -19,19 +20,8 @@ export function openPartner(key: PartnerKey): void {
 }
 
 /** The union partner's WeChat mini program, through the share service's "weixin" provider. */
-export async function openUnionMiniProgram(): Promise<void> {
-  let providers: string[]
-  try {
-    providers = await getProviders('share')
-  } catch (reason) {
-    console.log('跳转失败', reason)
-    return
-  }
-  if (!providers.includes('weixin')) {
-    showToast({ title: '请安装微信', icon: 'none' })
-    return
-  }
-  await launchMiniProgram('weixin', { id: unionMiniProgramId }).catch((reason) => console.log('[home] mini program did not open', reason))
+export function openUnionMiniProgram(): Promise<void> {
+  return openWeixinMiniProgram(unionMiniProgramId)
 }
 
 const MODULE_ACTIONS = new Map<string, () => void>(Object.entries({

@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openDocument } from './document'
+import { createLocalFile, releaseLocalFile } from './local-files'
+import { simulate } from './simulate'
+
+afterEach(() => {
+  simulate('document', null)
+})
+
+function clicks() {
+  const seen: Array<{ href: string; download: string; attached: boolean }> = []
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    seen.push({ href: this.href, download: this.download, attached: this.isConnected })
+  })
+  return seen
+}
+
+describe('openDocument', () => {
+  it('hands a downloaded file to the browser under its name and records the opening', async () => {
+    const seen = clicks()
+    const path = createLocalFile(new Blob(['doc']), 'joinCertificate.docx')
+    await openDocument(path, { showMenu: true })
+    expect(seen).toEqual([{ href: path, download: 'joinCertificate.docx', attached: true }])
+    expect(document.querySelectorAll('a[download]')).toHaveLength(0)
+    expect(simulate('documentOpenings')).toEqual([{ name: 'joinCertificate.docx', showMenu: true }])
+  })
+
+  it('gives a file without a name a plain one', async () => {
+    const seen = clicks()
+    await openDocument(createLocalFile(new Blob(['doc'])))
+    expect(seen.map((s) => s.download)).toEqual(['document'])
+    expect(simulate('documentOpenings')).toEqual([{ name: 'document', showMenu: false }])
+  })
+
+  it.each([
+    ['an address it did not give out', () => 'https://example.com/a.docx'],
+    ['a freed file', () => {
+      const path = createLocalFile(new Blob(['doc']), 'a.docx')
+      releaseLocalFile(path)
+      return path
+    }],
+  ])('refuses %s', async (_case, pathOf) => {
+    const seen = clicks()
+    await expect(openDocument(pathOf())).rejects.toEqual({ errMsg: 'openDocument:fail file not found' })
+    expect(seen).toEqual([])
+  })
+
+  it('fails when a test says so, and records nothing', async () => {
+    const seen = clicks()
+    simulate('document', { fail: true })
+    await expect(openDocument(createLocalFile(new Blob(['doc']), 'a.docx'))).rejects.toEqual({ errMsg: 'openDocument:fail' })
+    expect(seen).toEqual([])
+    expect(simulate('documentOpenings')).toEqual([])
+  })
+})
