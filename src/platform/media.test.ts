@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { chooseImage } from './media'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { chooseImage, previewImage } from './media'
 import { readLocalFile } from './local-files'
 import { simulate } from './simulate'
 
@@ -58,5 +58,17 @@ describe('chooseImage', () => {
     Object.defineProperty(input, 'files', { value: [new File(['<p>'], 'a.html', { type: 'text/html' })] })
     input.dispatchEvent(new Event('change'))
     await expect(picked).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+  })
+})
+
+describe('previewImage', () => {
+  it('shows the picture full size from the given index, and nothing for no pictures', async () => {
+    await previewImage({ urls: [] })
+    expect(document.body.querySelector('.van-image-preview')).toBeNull()
+    await previewImage({ urls: ['/a.png', '/b.png'], current: 1 })
+    await vi.waitFor(() => expect(document.body.querySelector('.van-image-preview')).not.toBeNull())
+    const shown = () => [...document.body.querySelectorAll<HTMLImageElement>('.van-image-preview img')].map((img) => img.getAttribute('src'))
+    await vi.waitFor(() => expect(shown()).toEqual(['/a.png', '/b.png']))
+    expect(document.body.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2')
   })
 })

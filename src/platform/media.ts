@@ -90,3 +90,16 @@ function pictureOf({ base64, type = 'image/png', name = 'picture.png' }: Simulat
 registerSimulation('pickImages', (pictures: SimulatedPicture[] | 'cancel') => {
   simulated.push(pictures === 'cancel' ? 'cancel' : pictures.map(pictureOf))
 })
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** index of the picture shown first (0 unless given) */
+  current?: number
+}
+
+/** Shows pictures full size; a tap or the close button ends the preview. */
+export async function previewImage({ urls, current = 0 }: PreviewImageOptions): Promise<void> {
+  if (!urls.length) return
+  const { openImagePreview } = await import('./image-preview')
+  openImagePreview(urls, Math.min(Math.max(0, current), urls.length - 1))
+}
