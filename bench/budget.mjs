@@ -11,10 +11,11 @@ export default {
   // The HTML, the entry chunk and the launch page's chunk with all they import, against the floor's whole
   // download. Above 1.5×: Vue is one module per package, so the shell carries every Vue feature that the
   // lazy pages and Vant use (Transition, Teleport, v-model, async components …), about 14 kB more than
-  // the floor's Vue; the app's own part before the launch page is live is about 11 kB. The shell's route
-  // loaders grow by one entry per page as the 164 pages land, and Rollup places a small module shared by
-  // a page and the launch page in the launch page's chunk: 2.3× leaves room for that, and no more.
-  launchLive: { maxRatioToFloor: 2.3 },
+  // the floor's Vue, and it grows as pages use more of Vue: the v-model directives of the forms landed in
+  // runtime-dom). The shell's route loaders also grow by one entry per page as the 164 pages land. 2.5×
+  // leaves room for that; a big dependency pulled into the shell is caught by the per-module rule below,
+  // which names it.
+  launchLive: { maxRatioToFloor: 2.5 },
 
   // No one module before the launch page is live may pass this, unless listed below.
   moduleMaxGzip: 2.5 * 1024,
