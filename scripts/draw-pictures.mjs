@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { Canvas } from './pictures/raster.mjs'
 import empty from './pictures/empty.mjs'
 import home from './pictures/home.mjs'
+import { lawPictures, lawStandInPictures } from './pictures/law.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
 import standIn from './pictures/stand-in.mjs'
@@ -17,8 +18,8 @@ const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 const only = process.argv[2]
 
 const targets = [
-  { dir: 'public/static', shown: '/static/', pictures: [...home, ...tabbar, ...empty, ...mine, ...more] },
-  { dir: 'server/fixtures/pictures', shown: 'server/fixtures/pictures/', pictures: standIn },
+  { dir: 'public/static', shown: '/static/', pictures: [...home, ...tabbar, ...empty, ...mine, ...more, ...lawPictures] },
+  { dir: 'server/fixtures/pictures', shown: 'server/fixtures/pictures/', pictures: [...standIn, ...lawStandInPictures] },
 ]
 
 for (const { dir, shown, pictures } of targets) {
