@@ -14,6 +14,8 @@ const pairs = [
   ['unionId', session.setUnionId, session.getUnionId, { id: 500, name: '南湖机械厂工会' }],
   ['unionSearch', session.setUnionSearch, session.getUnionSearch, ['机械', '南湖']],
   ['joinUnionDict', session.setJoinUnionDict, session.getJoinUnionDict, { nation: [{ label: '汉族', value: '01' }] }],
+  ['reolyItem', session.setReolyItem, session.getReolyItem, { id: 7014, title: '劳动合同到期公司不续签有补偿吗', replies: 12 }],
+  ['lawyerInfo', session.setLawyerInfo, session.getLawyerInfo, { id: 10040, state: '1', categorys: [{ id: 11, name: '劳动合同' }] }],
 ] as const
 
 const getters = pairs.map(([key, , get]) => [key, get] as const)
@@ -59,11 +61,18 @@ describe('session store', () => {
     ['unitAddress', session.setUnitAddress, session.removeUnitAddress, session.getUnitAddress],
     ['unionId', session.setUnionId, session.removeUnionId, session.getUnionId],
     ['unionSearch', session.setUnionSearch, session.removeUnionSearch, session.getUnionSearch],
+    ['reolyItem', session.setReolyItem, session.removeReolyItem, session.getReolyItem],
   ] as const)('%s: remove resolves true and leaves the other keys', async (_, set, remove, get) => {
     await (set as (v: unknown) => Promise<true>)(['x'])
     await session.setSite(SITE)
     await expect(remove()).resolves.toBe(true)
     await expect(get()).rejects.toBe(false)
     await expect(session.getSite()).resolves.toEqual(SITE)
+  })
+
+  // A member who is no lawyer is answered with empty data: that answer is kept, not mistaken for "never asked".
+  it.each([null, undefined])('setLawyerInfo(%s) stores the empty record, which reads back as null', async (empty) => {
+    await expect(session.setLawyerInfo(empty)).resolves.toBe(true)
+    await expect(session.getLawyerInfo()).resolves.toBeNull()
   })
 })
