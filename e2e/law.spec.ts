@@ -226,6 +226,15 @@ test.describe('the lawyer button', () => {
     await expectRoute(page, 'pages/index')
   })
 
+  test('signed out, the first request of the gate leads to the sign-in page', async ({ page, standIn }) => {
+    await openPortal(page, false)
+    await lawyerButton(page).tap()
+    await expect(toast(page)).toHaveText('请重新登录')
+    await expectRoute(page, 'pages/login/login')
+    expect(await standIn.seen(DETAIL)).toHaveLength(1)
+    expect(await standIn.seen(INFO)).toEqual([])
+  })
+
   test('a failed refresh opens nothing and the gate can run again', async ({ page, standIn }) => {
     await signIn(page, standIn, MEMBER)
     await openPortal(page)
