@@ -21,6 +21,8 @@ const pairs = [
   ['joinUnionDict', session.setJoinUnionDict, session.getJoinUnionDict, { nation: [{ label: '汉族', value: '01' }] }],
   ['addressRec', session.setAddressRec, session.getAddressRec, ADDRESS],
   ['address', session.setAddress, session.getAddress, { ...ADDRESS, isDefault: 1 }],
+  ['reolyItem', session.setReolyItem, session.getReolyItem, { id: 7014, title: '劳动合同到期公司不续签有补偿吗', replies: 12 }],
+  ['lawyerInfo', session.setLawyerInfo, session.getLawyerInfo, { id: 10040, state: '1', categorys: [{ id: 11, name: '劳动合同' }] }],
 ] as const
 
 const getters = pairs.map(([key, , get]) => [key, get] as const)
@@ -68,6 +70,7 @@ describe('session store', () => {
     ['unionSearch', session.setUnionSearch, session.removeUnionSearch, session.getUnionSearch],
     ['addressRec', session.setAddressRec, session.removeAddressRec, session.getAddressRec],
     ['address', session.setAddress, session.removeAddress, session.getAddress],
+    ['reolyItem', session.setReolyItem, session.removeReolyItem, session.getReolyItem],
   ] as const)('%s: remove resolves true and leaves the other keys', async (_, set, remove, get) => {
     await (set as (v: unknown) => Promise<true>)(['x'])
     await session.setSite(SITE)
@@ -79,5 +82,11 @@ describe('session store', () => {
   it('the empty text under "address" reads back as stored, not as an absent key', async () => {
     await expect(session.setAddress('')).resolves.toBe(true)
     await expect(session.getAddress()).resolves.toBe('')
+  })
+
+  // A member who is no lawyer is answered with empty data: that answer is kept, not mistaken for "never asked".
+  it.each([null, undefined])('setLawyerInfo(%s) stores the empty record, which reads back as null', async (empty) => {
+    await expect(session.setLawyerInfo(empty)).resolves.toBe(true)
+    await expect(session.getLawyerInfo()).resolves.toBeNull()
   })
 })

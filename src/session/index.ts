@@ -3,6 +3,7 @@
 // reject false (absent included); removers exist only for the keys their owners remove.
 import { getStorage, removeStorage, setStorage, setStorageSync } from '@/platform'
 import type { DeliveryAddress } from '@/api/address'
+import type { LawIssue, LawyerRecord } from '@/api/law'
 import type { UserInfo } from '@/api/user'
 
 /** A union site; the city tab stores the list entry whole, with whatever else the service sent. */
@@ -84,3 +85,13 @@ export const removeAddressRec = remover('addressRec')
 export const setAddress = setter<DeliveryAddress | ''>('address')
 export const getAddress = getter<DeliveryAddress | ''>('address')
 export const removeAddress = remover('address')
+
+// The question a card was tapped on, for the question detail and back.
+export const setReolyItem = setter<LawIssue>('reolyItem')
+export const getReolyItem = getter<LawIssue>('reolyItem')
+export const removeReolyItem = remover('reolyItem')
+
+const storeLawyerInfo = setter<LawyerRecord | null>('lawyerInfo')
+/** The own lawyer record as `lawyerDetail` answered it; a member who is no lawyer gets null stored, not nothing. */
+export const setLawyerInfo = (record: LawyerRecord | null | undefined): Promise<true> => storeLawyerInfo(record ?? null)
+export const getLawyerInfo = getter<LawyerRecord | null>('lawyerInfo')

@@ -1,0 +1,69 @@
+// The legal area: portal tiles, the signed badge and the floating lawyer button (public/static/law/),
+// and the stand-in's lawyer portraits (server/fixtures/pictures/lawyer-*.png).
+import { glyph } from './glyphs.mjs'
+import { colours, tile, white } from './kit.mjs'
+import { above, circle, ellipse, grow, hex, intersect, linear, mix, poly } from './raster.mjs'
+
+/** The signed badge beside a lawyer's name: a gold seal with a tick. */
+const signedBadge = {
+  path: 'law/signed-badge.png',
+  width: 32,
+  height: 32,
+  unit: 32 / 24,
+  draw(k) {
+    k.fill(circle(12, 12, 11.5), linear(0, 0, hex('#FFD36B'), 24, 24, hex('#F29A1E')))
+    k.fill(glyph('check', 2, 2, 20), white)
+  },
+}
+
+/** The floating button: a disc in `colour` with a white ring and a white mark. */
+function floatingButton(path, colour, markName) {
+  return {
+    path,
+    width: 108,
+    height: 108,
+    unit: 108 / 24,
+    draw(k) {
+      const base = hex(colour)
+      k.fill(circle(12, 12, 12), hex('#ffffff', 0.9))
+      k.fill(circle(12, 12, 10.8), linear(0, 0, mix(base, white, 0.25), 24, 24, base))
+      k.fill(glyph(markName, 5.5, 5.5, 13), white)
+    },
+  }
+}
+
+/** A lawyer's portrait: a head and shoulders with a white collar on a soft disc. */
+function portrait(n, background, suit) {
+  return {
+    path: `lawyer-${n}.png`,
+    width: 120,
+    height: 120,
+    unit: 5,
+    draw(k) {
+      const disc = circle(12, 12, 12)
+      k.fill(disc, hex(background))
+      const body = intersect(ellipse(12, 23.5, 8.6, 8.4), disc)
+      k.fill(body, hex(suit))
+      k.fill(grow(poly([[9.6, 15.4], [14.4, 15.4], [12, 19.6]]), 0.3), white)
+      k.fill(circle(12, 9.4, 4.4), hex('#F4D3B8'))
+      k.fill(intersect(circle(12, 8.6, 4.6), above(8.2)), hex('#3B3130'))
+    },
+  }
+}
+
+export const lawPictures = [
+  tile('law/tile-consult.png', colours.blue, 'bubble'),
+  tile('law/tile-reply.png', colours.orange, 'document'),
+  tile('law/tile-case.png', colours.green, 'book'),
+  tile('law/tile-regulation.png', colours.purple, 'scales'),
+  signedBadge,
+  floatingButton('law/float-certify.png', colours.primary, 'scales'),
+  floatingButton('law/float-workspace.png', colours.blue, 'briefcase'),
+]
+
+export const lawStandInPictures = [
+  portrait(1, '#DCE8FB', '#2F3E5C'),
+  portrait(2, '#FBE3DC', '#3A3A46'),
+  portrait(3, '#DDF3EA', '#24414A'),
+  portrait(4, '#EEE4FA', '#40324F'),
+]
