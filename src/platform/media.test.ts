@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { chooseImage } from './media'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { chooseImage, previewImage } from './media'
 import { readLocalFile } from './local-files'
 import { simulate } from './simulate'
 
@@ -58,5 +58,26 @@ describe('chooseImage', () => {
     Object.defineProperty(input, 'files', { value: [new File(['<p>'], 'a.html', { type: 'text/html' })] })
     input.dispatchEvent(new Event('change'))
     await expect(picked).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+  })
+})
+
+describe('previewImage', () => {
+  const viewer = () => document.body.querySelector<HTMLElement>('.van-image-preview')
+  const shownIndex = () => document.body.querySelector('.van-image-preview__index')?.textContent?.trim()
+
+  it('opens the pictures full screen at the given one, by index or by address, and ignores an empty list', async () => {
+    await previewImage([])
+    await previewImage(['', ''])
+    expect(viewer()).toBeNull()
+
+    await previewImage(['/a.png', '/b.png', '/c.png'], '/c.png')
+    await vi.waitFor(() => expect(viewer()?.style.display).not.toBe('none'))
+    await vi.waitFor(() => expect(shownIndex()).toBe('3 / 3'))
+    expect([...viewer()!.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['/a.png', '/b.png', '/c.png'])
+
+    // a second call takes the viewer over; an index out of range starts at the first
+    await previewImage(['/d.png', '/e.png'], 7)
+    await vi.waitFor(() => expect(shownIndex()).toBe('1 / 2'))
+    expect(document.body.querySelectorAll('.van-image-preview')).toHaveLength(1)
   })
 })
