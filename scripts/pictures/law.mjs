@@ -67,3 +67,34 @@ export const lawStandInPictures = [
   portrait(3, '#DDF3EA', '#24414A'),
   portrait(4, '#EEE4FA', '#40324F'),
 ]
+
+// ---- Legal aid: the information page's top background and its legal-aid picture ----
+
+/** A red band fading to the right, with soft rings and a faint pair of scales. */
+const legalAidTop = {
+  path: 'law/legal-aid-top.png',
+  width: 750,
+  height: 400,
+  unit: 10,
+  draw(k) {
+    k.background(linear(0, 0, hex('#FF5A3C'), 75, 40, hex('#FF0100')))
+    k.fill(circle(68, 4, 16), hex('#ffffff', 0.08))
+    k.fill(circle(4, 40, 13), hex('#ffffff', 0.06))
+    k.fill(glyph('scales', 50, 3, 20), hex('#ffffff', 0.2))
+  },
+}
+
+/** A shield holding the scales, on a pale disc. */
+const legalAidFigure = {
+  path: 'law/legal-aid.png',
+  width: 240,
+  height: 240,
+  unit: 10,
+  draw(k) {
+    k.fill(circle(12, 12, 11.5), hex('#FFE9E6'))
+    k.fill(grow(poly([[12, 3.2], [19.4, 6], [19, 12.6], [12, 20.6], [5, 12.6], [4.6, 6]]), 0.5), linear(0, 3, hex('#FF6A4D'), 0, 21, hex('#FF0100')))
+    k.fill(glyph('scales', 6.6, 6.2, 10.8), white)
+  },
+}
+
+lawPictures.push(legalAidTop, legalAidFigure)
