@@ -57,6 +57,9 @@ test.describe('legal portal', () => {
     // nobody is signed in: the role is not asked
     expect(await standIn.seen(STATUS)).toEqual([])
 
+    // The profile asks for the viewer's own lawyer record, which a signed-out viewer would answer by
+    // going to the sign-in page; here it answers as for a member without one.
+    await standIn.next({ path: DETAIL, body: { code: 200, msg: '操作成功', data: null }, times: 2 })
     await portal(page).locator('.lawyer-item').nth(2).tap()
     await expectRoute(page, 'pages/law/lawyerInfo/lawyerInfo', { accId: '10040' })
 
@@ -76,11 +79,13 @@ test.describe('legal portal', () => {
     expect(await standIn.seen(INDEX)).toHaveLength(3)
   })
 
-  test('a question card stores its question and opens the detail without a query', async ({ page }) => {
-    await openPortal(page, false)
+  test('a question card stores its question and opens the detail without a query', async ({ page, standIn }) => {
+    await signIn(page, standIn, MEMBER)
+    await openPortal(page)
     await portal(page).locator('.reoly-item').first().tap()
     await expectRoute(page, 'pages/law/replyInfo/replyInfo')
-    expect(await stored(page, 'reolyItem')).toMatchObject({ id: 7014, title: '劳动合同到期公司不续签有补偿吗', replies: 12 })
+    // the detail read it and wrote it back with the count of its first page of answers
+    await expect.poll(() => stored(page, 'reolyItem')).toMatchObject({ id: 7014, title: '劳动合同到期公司不续签有补偿吗', replies: 10 })
   })
 
   test('the tiles and "更多" links open their lists', async ({ page }) => {

@@ -1,8 +1,8 @@
-// The legal area: portal tiles, the signed badge and the floating lawyer button (public/static/law/),
-// and the stand-in's lawyer portraits (server/fixtures/pictures/lawyer-*.png).
+// The legal area: portal tiles, the signed badge, the floating lawyer button and the adopted stamp
+// (public/static/law/), and the stand-in's lawyer portraits and case pictures (server/fixtures/pictures/).
 import { glyph } from './glyphs.mjs'
-import { colours, tile, white } from './kit.mjs'
-import { above, circle, ellipse, grow, hex, intersect, linear, mix, poly } from './raster.mjs'
+import { colours, tile, tint, white } from './kit.mjs'
+import { above, arc, circle, ellipse, grow, hex, intersect, linear, mix, poly, rect, rotate, star, union } from './raster.mjs'
 
 /** The signed badge beside a lawyer's name: a gold seal with a tick. */
 const signedBadge = {
@@ -67,3 +67,79 @@ export const lawStandInPictures = [
   portrait(3, '#DDF3EA', '#24414A'),
   portrait(4, '#EEE4FA', '#40324F'),
 ]
+
+// ---- Legal aid: the information page's top background and its legal-aid picture ----
+
+/** A red band fading to the right, with soft rings and a faint pair of scales. */
+const legalAidTop = {
+  path: 'law/legal-aid-top.png',
+  width: 750,
+  height: 400,
+  unit: 10,
+  draw(k) {
+    k.background(linear(0, 0, hex('#FF5A3C'), 75, 40, hex('#FF0100')))
+    k.fill(circle(68, 4, 16), hex('#ffffff', 0.08))
+    k.fill(circle(4, 40, 13), hex('#ffffff', 0.06))
+    k.fill(glyph('scales', 50, 3, 20), hex('#ffffff', 0.2))
+  },
+}
+
+/** A shield holding the scales, on a pale disc. */
+const legalAidFigure = {
+  path: 'law/legal-aid.png',
+  width: 240,
+  height: 240,
+  unit: 10,
+  draw(k) {
+    k.fill(circle(12, 12, 11.5), hex('#FFE9E6'))
+    k.fill(grow(poly([[12, 3.2], [19.4, 6], [19, 12.6], [12, 20.6], [5, 12.6], [4.6, 6]]), 0.5), linear(0, 3, hex('#FF6A4D'), 0, 21, hex('#FF0100')))
+    k.fill(glyph('scales', 6.6, 6.2, 10.8), white)
+  },
+}
+
+lawPictures.push(legalAidTop, legalAidFigure)
+
+// ---- lawyer directory, questions and answers, cases ----
+
+/** The adopted answer's stamp: a tilted red seal, double ring, a tick between two stars. */
+const adoptedStamp = {
+  path: 'law/adopted-stamp.png',
+  width: 120,
+  height: 120,
+  unit: 5,
+  draw(k) {
+    const red = hex('#E8382F', 0.85)
+    const seal = union(
+      arc(12, 12, 10.6, 1.4),
+      arc(12, 12, 8.4, 0.7),
+      glyph('check', 4, 2.6, 16),
+      star(6.6, 15.6, 1.5, 0.65),
+      star(17.4, 15.6, 1.5, 0.65),
+    )
+    k.fill(rotate(seal, -18, 12, 12), red)
+  },
+}
+
+/** A classic case's picture: a wide soft card in `colour` with a mark to the right. */
+function casePicture(n, colour, markName) {
+  return {
+    path: `law-case-${n}.png`,
+    width: 220,
+    height: 148,
+    unit: 220 / 44,
+    draw(k) {
+      k.fill(rect(0, 0, 44, 29.6), tint(colour, 0, 0, 44, 29.6))
+      k.fill(circle(34, 6, 9), hex('#ffffff', 0.14))
+      k.fill(rect(4, 19, 18, 2.2, 1.1), hex('#ffffff', 0.7))
+      k.fill(rect(4, 23.4, 12, 2.2, 1.1), hex('#ffffff', 0.5))
+      k.fill(glyph(markName, 24, 8, 16), white)
+    },
+  }
+}
+
+lawPictures.push(adoptedStamp)
+lawStandInPictures.push(
+  casePicture(1, colours.indigo, 'scales'),
+  casePicture(2, colours.teal, 'document'),
+  casePicture(3, colours.orange, 'book'),
+)

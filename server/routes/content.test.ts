@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing'
 import { HOSTILE_ID } from '../fixtures/content'
+import { HOSTILE_CASE_ID } from '../fixtures/law-content'
 
 const standIn = useStandIn()
 
@@ -93,5 +94,35 @@ describe('content routes', () => {
     const detail = await standIn.json<{ code: number }>(`/prod-api/kelm/open/app/inf/content/detail?id=${first.id}`)
     expect(detail.code).toBe(200)
     expect((await get('inf/subject/content/list', { infSubjectId: '1101-s3', pageNo: '1', pageSize: '10' })).data.records).toEqual([])
+  })
+})
+
+describe('content routes: the legal categories', () => {
+  it.each([
+    ['JDAL', [10, 2]],
+    ['FL', [10, 2]],
+    ['XZFG', [3, 0]],
+    ['ZRSFG', [0, 0]],
+  ])('%s pages by the default page size, without a site', async (categoryCode, sizes) => {
+    const pages = await Promise.all([1, 2].map((n) => get('inf/content/list', { categoryCode, pageNo: String(n) })))
+    expect(pages.map((p) => p.data.records.length)).toEqual(sizes)
+  })
+
+  it('every case has a picture that the file store serves', async () => {
+    const cases = (await get<{ mobileThumb?: string }>('inf/content/list', { categoryCode: 'JDAL', pageNo: '1', pageSize: '20' })).data.records
+    expect(cases).toHaveLength(12)
+    const thumbs = new Set(cases.map((c) => c.mobileThumb))
+    expect([...thumbs].every((t) => /^\/files\/law-case-\d\.png$/.test(t ?? ''))).toBe(true)
+    await standIn.reset()
+    for (const thumb of thumbs) {
+      const answer = await standIn.call(`/vieww${thumb}`)
+      expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png'])
+    }
+  })
+
+  it('the hostile case is served as stored', async () => {
+    const detail = await standIn.json<{ data: { content: { content: string } } }>(`/prod-api/kelm/open/app/inf/content/detail?id=${HOSTILE_CASE_ID}`)
+    expect(detail.data.content.content).toContain('<script>')
+    expect(detail.data.content.content).toContain('onerror=')
   })
 })

@@ -3,13 +3,22 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, paged } from '../envelope'
 import { contentSeed, OUTSIDE_PAGE, type ContentRecord, type SubjectRecord } from '../fixtures/content'
+import { lawContentPictures } from '../fixtures/law-content'
 import { origins } from '../origins'
-import { resettable } from '../store'
+import { onReset, resettable } from '../store'
+import { storeFile } from './file'
 
 const DEFAULT_PAGE_SIZE = 10
 const MAX_PAGE_SIZE = 100
 
 export const content = resettable(() => contentSeed())
+
+// The legal cases' pictures; the file store starts from its own seed on a reset, so they go back in after it.
+function storeLawPictures(): void {
+  for (const [reference, bytes] of Object.entries(lawContentPictures)) storeFile(reference, bytes, 'image/png')
+}
+storeLawPictures()
+onReset(storeLawPictures)
 
 type Query = Record<string, string | undefined>
 

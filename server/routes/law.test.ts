@@ -148,6 +148,11 @@ describe('legal stand-in: the member family', () => {
     const [top] = (await get<Paged>(`${OPEN}/user/issue/list`, '', { sortType: '1' })).data.list
     expect(top).toMatchObject({ userId: MEMBER.id, username: '138****0001', title: '年终奖可以不发吗', categoryName: '工资报酬', replies: 0 })
     expect(await form(`${OWN}/user/mine/issue/ask`, token, { categoryId: '12', title: '短', description: '太短了' })).toMatchObject({ code: 500 })
+    // two asked within the same second: the later one still heads the list
+    await form(`${OWN}/user/mine/issue/ask`, token, { categoryId: '11', categoryName: '劳动合同', title: '合同到期不续签', description: '合同到期公司不续签，有没有补偿金？' })
+    await form(`${OWN}/user/mine/issue/ask`, token, { categoryId: '11', categoryName: '劳动合同', title: '合同续签降薪', description: '续签合同时公司要求降薪，我可以拒绝吗？' })
+    const newest = (await get<Paged>(`${OPEN}/user/issue/list`, '', { sortType: '1' })).data.list.slice(0, 3).map((i) => i.title)
+    expect(newest).toEqual(['合同续签降薪', '合同到期不续签', '年终奖可以不发吗'])
   })
 
   it('only the asker adopts, once', async () => {
@@ -155,9 +160,9 @@ describe('legal stand-in: the member family', () => {
     const other = await standIn.signIn(NON_MEMBER.username)
     const [answer] = (await get<Paged>(`${OWN}/user/issue/ask/page`, member, { issueId: String(MEMBER_ASKED_ISSUE) })).data.list
     const body = { issueId: String(MEMBER_ASKED_ISSUE), askId: String(answer.id) }
-    expect(await form(`${OWN}/user/mine/issue/adopte`, other, body)).toMatchObject({ code: 500 })
+    expect(await form(`${OWN}/user/mine/issue/adopte`, other, body)).toEqual({ code: 500, msg: '只有提问人可以采纳' })
     expect(await form(`${OWN}/user/mine/issue/adopte`, member, body)).toMatchObject({ code: 200 })
-    expect(await form(`${OWN}/user/mine/issue/adopte`, member, body)).toMatchObject({ code: 500 })
+    expect(await form(`${OWN}/user/mine/issue/adopte`, member, body)).toEqual({ code: 500, msg: '该问题已采纳最佳回复' })
     const [adopted] = (await get<Paged>(`${OWN}/user/issue/ask/page`, member, { issueId: String(MEMBER_ASKED_ISSUE) })).data.list
     expect(adopted.adopted).toBe('1')
   })
@@ -173,7 +178,7 @@ describe('legal stand-in: the member family', () => {
     expect((await get<Row>(`${OPEN}/user/lawyer/detail`, '', { id: String(LAWYER.id) })).data).toMatchObject({ serviceCount: 232 })
     // a member who is no lawyer can neither answer nor list answers
     const member = await standIn.signIn(MEMBER.username)
-    expect(await form(`${OWN}/mine/issue/ask`, member, { issueId: String(UNANSWERED_ISSUE), content: '可以向消费者协会投诉。。。。' })).toMatchObject({ code: 500 })
+    expect(await form(`${OWN}/mine/issue/ask`, member, { issueId: String(UNANSWERED_ISSUE), content: '可以向消费者协会投诉。。。。' })).toEqual({ code: 500, msg: '您还不是认证律师' })
     expect(await get(`${OWN}/mine/issue/list`, member)).toMatchObject({ code: 500 })
   })
 

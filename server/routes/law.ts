@@ -152,7 +152,8 @@ function issueList(query: Values, order: string): ReturnType<typeof issueRow>[] 
     .issues.filter((i) => !categoryId || String(i.categoryId) === categoryId)
     .filter((i) => !name || i.title.includes(name) || i.description.includes(name))
     .map(issueRow)
-    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    // a question asked within the same second as another is still the newer one
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
   if (order === '2') rows.sort((a, b) => b.replies - a.replies)
   return rows
 }
@@ -322,11 +323,11 @@ export default function lawRoutes(app: FastifyInstance): void {
     const body = request.body ?? {}
     const issue = law.get().issues.find((i) => String(i.id) === text(body.issueId))
     if (!issue) return fail('问题不存在')
-    if (issue.userId !== user.id) return fail('只能采纳自己问题的回答')
+    if (issue.userId !== user.id) return fail('只有提问人可以采纳')
     const asks = asksOf(issue.id)
     const chosen = asks.find((a) => String(a.id) === text(body.askId))
     if (!chosen) return fail('回答不存在')
-    if (asks.some((a) => a.adopted === '1')) return fail('该问题已采纳过回答')
+    if (asks.some((a) => a.adopted === '1')) return fail('该问题已采纳最佳回复')
     chosen.adopted = '1'
     const lawyer = lawyerById(chosen.lawyerId)
     if (lawyer) {

@@ -62,13 +62,22 @@ describe('chooseImage', () => {
 })
 
 describe('previewImage', () => {
-  it('shows the picture full size from the given index, and nothing for no pictures', async () => {
-    await previewImage({ urls: [] })
-    expect(document.body.querySelector('.van-image-preview')).toBeNull()
-    await previewImage({ urls: ['/a.png', '/b.png'], current: 1 })
-    await vi.waitFor(() => expect(document.body.querySelector('.van-image-preview')).not.toBeNull())
-    const shown = () => [...document.body.querySelectorAll<HTMLImageElement>('.van-image-preview img')].map((img) => img.getAttribute('src'))
-    await vi.waitFor(() => expect(shown()).toEqual(['/a.png', '/b.png']))
-    expect(document.body.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2')
+  const viewer = () => document.body.querySelector<HTMLElement>('.van-image-preview')
+  const shownIndex = () => document.body.querySelector('.van-image-preview__index')?.textContent?.trim()
+
+  it('opens the pictures full screen at the given one, by index or by address, and ignores an empty list', async () => {
+    await previewImage([])
+    await previewImage(['', ''])
+    expect(viewer()).toBeNull()
+
+    await previewImage(['/a.png', '/b.png', '/c.png'], '/c.png')
+    await vi.waitFor(() => expect(viewer()?.style.display).not.toBe('none'))
+    await vi.waitFor(() => expect(shownIndex()).toBe('3 / 3'))
+    expect([...viewer()!.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['/a.png', '/b.png', '/c.png'])
+
+    // a second call takes the viewer over; an index out of range starts at the first
+    await previewImage(['/d.png', '/e.png'], 7)
+    await vi.waitFor(() => expect(shownIndex()).toBe('1 / 2'))
+    expect(document.body.querySelectorAll('.van-image-preview')).toHaveLength(1)
   })
 })

@@ -1,6 +1,8 @@
 // Picking pictures: the browser's file input stands in for the phone's album and camera. What it
 // hands back are local file handles (see createLocalFile) that pictures and upload can use.
+// Previewing them: a full-screen viewer that a tap or the back key closes.
 import { createLocalFile } from './local-files'
+import { interceptBack } from './router/stack'
 import { registerSimulation } from './simulate'
 
 export type ImageSource = 'album' | 'camera'
@@ -91,15 +93,34 @@ registerSimulation('pickImages', (pictures: SimulatedPicture[] | 'cancel') => {
   simulated.push(pictures === 'cancel' ? 'cancel' : pictures.map(pictureOf))
 })
 
-export interface PreviewImageOptions {
-  urls: string[]
-  /** index of the picture shown first (0 unless given) */
-  current?: number
+// The viewer is one for the whole app; this is the opening that owns it now.
+let preview: object | undefined
+let releaseBack: (() => void) | undefined
+
+function previewClosed() {
+  preview = undefined
+  releaseBack?.()
+  releaseBack = undefined
 }
 
-/** Shows pictures full size; a tap or the close button ends the preview. */
-export async function previewImage({ urls, current = 0 }: PreviewImageOptions): Promise<void> {
-  if (!urls.length) return
+/**
+ * Shows `urls` full screen, starting at `current` (an index, or one of the addresses); a tap or the
+ * back key closes it. A second call replaces a viewer still open.
+ */
+export async function previewImage(urls: readonly string[], current: number | string = 0): Promise<void> {
+  const images = urls.filter((url) => typeof url === 'string' && url !== '')
+  if (!images.length) return
+  const at = typeof current === 'number' ? current : images.indexOf(current)
+  const start = Number.isInteger(at) && at >= 0 && at < images.length ? at : 0
   const { openImagePreview } = await import('./image-preview')
-  openImagePreview(urls, Math.min(Math.max(0, current), urls.length - 1))
+  previewClosed()
+  const opened = openImagePreview(images, start, () => {
+    if (preview === opened) previewClosed()
+  })
+  preview = opened
+  releaseBack = interceptBack(() => {
+    previewClosed()
+    opened.close()
+    return true
+  })
 }

@@ -89,7 +89,7 @@ describe('proof tile', () => {
     mountTile('/files/stored.png')
     expect(picture().attributes('src')).toBe(`${standIn.url}/vieww/files/stored.png`)
     await picture().trigger('click')
-    expect(platform.previewImage).toHaveBeenCalledWith({ urls: [`${standIn.url}/vieww/files/stored.png`], current: 0 })
+    expect(platform.previewImage).toHaveBeenCalledWith([`${standIn.url}/vieww/files/stored.png`], 0)
     await wrapper.setProps({ modelValue: '' })
     expect(picture().attributes('src')).toBe('/static/join-union/apply/UpLoad.png')
   })

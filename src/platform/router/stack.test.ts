@@ -6,7 +6,7 @@ import { createMemoryHistory } from './history'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { setNavigationBarTitle } from './title-bar-state'
 import * as ui from '../ui'
-import { PAGE_LOAD_FAILED_TEXT, getPageStack, goBack, openPage, redirectPage, relaunch, resetStack, startStack, switchTab, stackState } from './stack'
+import { PAGE_LOAD_FAILED_TEXT, getPageStack, goBack, interceptBack, openPage, pressBack, redirectPage, relaunch, resetStack, startStack, switchTab, stackState } from './stack'
 
 let log: string[]
 let host: VueWrapper
@@ -228,6 +228,32 @@ describe('page stack', () => {
     history.userBack(2)
     await vi.waitFor(() => expect(history.entries).toHaveLength(3))
     expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/login', 'pages/userMy/settings'])
+  })
+
+  it('an overlay of the layer takes the back key before the page, from the key and from the browser', async () => {
+    await boot()
+    await openPage('/pages/login/login')
+    let open = 2
+    const taken: string[] = []
+    const release = interceptBack(() => {
+      if (open === 0) return false
+      open--
+      taken.push('overlay')
+      return true
+    })
+    takeBack = true
+    expect(await pressBack()).toBe(true)
+    history.userBack()
+    await vi.waitFor(() => expect(taken).toEqual(['overlay', 'overlay']))
+    await vi.waitFor(() => expect(history.entries).toHaveLength(2))
+    expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/login'])
+    // closed: the page's own hook answers again, and after the release nothing of the overlay is asked
+    takeBack = false
+    release()
+    open = 1
+    expect(await pressBack()).toBe(true)
+    expect(taken).toHaveLength(2)
+    expect(routesOnStack()).toEqual(['pages/index/index'])
   })
 
   it('an address typed by hand rebuilds the stack as that one page', async () => {

@@ -224,11 +224,29 @@ export function goBack(delta = 1): Promise<void> {
   })
 }
 
-/** The back key: the top page's hook may take it; otherwise one page back. Answers whether the app handled it. */
+// Overlays of the layer itself (the image preview) that the back key closes before any page sees it.
+const backInterceptors: (() => boolean)[] = []
+
+/** Lets `take` answer the back key before the top page's hook; newest first. Returns the undo. */
+export function interceptBack(take: () => boolean): () => void {
+  backInterceptors.push(take)
+  return () => {
+    const at = backInterceptors.lastIndexOf(take)
+    if (at >= 0) backInterceptors.splice(at, 1)
+  }
+}
+
+function interceptorTakesBack(): boolean {
+  for (let i = backInterceptors.length - 1; i >= 0; i--) if (backInterceptors[i]()) return true
+  return false
+}
+
+/** The back key: an open overlay or the top page's hook may take it; otherwise one page back. Answers whether the app handled it. */
 export function pressBack(): Promise<boolean> {
   return enqueue(async () => {
     const current = top()
     if (!current) return false
+    if (interceptorTakesBack()) return true
     if (fireHook(current.ctx, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return true
     const n = popPages(1)
     if (n > 0) await history.back(n)
@@ -245,6 +263,7 @@ function onBrowserMove(url: string, delta: number | null): void {
     // Pages have no forward: the address goes back to the top page.
     if (delta > 0) return history.back(delta)
     const steps = -delta
+    if (interceptorTakesBack()) return history.forward(steps)
     if (stackState.stack.length > 1) {
       const taken = fireHook(current.ctx, 'backPress', { from: 'backbutton' }).some((r) => r === true)
       if (taken) return history.forward(steps)
@@ -300,6 +319,7 @@ export function resetStack(): void {
   stackState.stack = []
   stackState.tabs = []
   queue = Promise.resolve()
+  backInterceptors.length = 0
 }
 
 export function getCurrentPage(): { route: string; query: Query } | undefined {
