@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { Canvas } from './pictures/raster.mjs'
 import empty from './pictures/empty.mjs'
 import home from './pictures/home.mjs'
-import { lawPictures, lawStandInPictures } from './pictures/law.mjs'
+import { lawPictures, lawStandInPictures, lawWorkspacePictures } from './pictures/law.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
 import standIn from './pictures/stand-in.mjs'
@@ -19,7 +19,7 @@ const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 const only = process.argv[2]
 
 const targets = [
-  { dir: 'public/static', shown: '/static/', pictures: [...home, ...tabbar, ...empty, ...mine, ...more, ...zgzj, ...lawPictures] },
+  { dir: 'public/static', shown: '/static/', pictures: [...home, ...tabbar, ...empty, ...mine, ...more, ...zgzj, ...lawPictures, ...lawWorkspacePictures] },
   { dir: 'server/fixtures/pictures', shown: 'server/fixtures/pictures/', pictures: [...standIn, ...zgzjStandIn, ...lawStandInPictures] },
 ]
 

@@ -2,7 +2,7 @@
 // (public/static/law/), and the stand-in's lawyer portraits and case pictures (server/fixtures/pictures/).
 import { glyph } from './glyphs.mjs'
 import { colours, tile, tint, white } from './kit.mjs'
-import { above, arc, circle, ellipse, grow, hex, intersect, linear, mix, poly, rect, rotate, star, union } from './raster.mjs'
+import { above, arc, circle, ellipse, grow, hex, intersect, line, linear, mix, poly, rect, rotate, star, stroke, subtract, union } from './raster.mjs'
 
 /** The signed badge beside a lawyer's name: a gold seal with a tick. */
 const signedBadge = {
@@ -143,3 +143,127 @@ lawStandInPictures.push(
   casePicture(2, colours.teal, 'document'),
   casePicture(3, colours.orange, 'book'),
 )
+
+// ---- Lawyer certification and the lawyer workspace: the form's two sample certificate pages, the
+// workspace's tab bar, the ranking banner and medals, and the own page's badge and cell icon. ----
+
+const TAB_W = 1.7
+
+const workspaceTabs = {
+  home: {
+    outline: () => union(
+      line([[2.8, 11.2], [12, 3.6], [21.2, 11.2]], TAB_W),
+      line([[5.4, 9.6], [5.4, 20.2], [18.6, 20.2], [18.6, 9.6]], TAB_W),
+      line([[10, 20.2], [10, 14.6], [14, 14.6], [14, 20.2]], TAB_W),
+    ),
+    filled: () => subtract(
+      grow(poly([[12, 3.4], [21.2, 10.8], [18.8, 10.8], [18.8, 20.4], [5.2, 20.4], [5.2, 10.8], [2.8, 10.8]]), 0.7),
+      rect(10, 14.2, 4, 8, 1),
+    ),
+  },
+  rank: {
+    outline: () => union(
+      stroke(rect(9, 4.5, 6, 15.5, 1), TAB_W),
+      stroke(rect(3, 10, 6, 10, 1), TAB_W),
+      stroke(rect(15, 13, 6, 7, 1), TAB_W),
+    ),
+    filled: () => union(rect(8.6, 3.8, 6.8, 17, 1.2), rect(2.4, 9.4, 6.4, 11.4, 1.2), rect(15.2, 12.4, 6.4, 8.4, 1.2)),
+  },
+  user: {
+    outline: () => union(
+      arc(12, 8, 4, TAB_W),
+      stroke(intersect(ellipse(12, 22.4, 8, 8.4), above(20.4)), TAB_W),
+    ),
+    filled: () => union(
+      circle(12, 7.8, 4.9),
+      grow(intersect(ellipse(12, 22.8, 8.2, 8.6), above(20.6)), 0.3),
+    ),
+  },
+}
+
+function tabIcon(path, shape, colour) {
+  return { path, width: 48, height: 48, unit: 2, draw: (k) => k.fill(shape(), hex(colour)) }
+}
+
+/** A medal: a ribbon above a disc in `colour` with a star. */
+function medal(path, colour) {
+  return {
+    path,
+    width: 52,
+    height: 52,
+    unit: 52 / 24,
+    draw(k) {
+      k.fill(poly([[6.5, 1], [10.5, 1], [13, 9], [9, 10]]), hex('#E8453C'))
+      k.fill(poly([[17.5, 1], [13.5, 1], [11, 9], [15, 10]]), hex('#C8322B'))
+      k.fill(circle(12, 15, 8.2), linear(4, 7, mix(hex(colour), white, 0.35), 20, 23, hex(colour)))
+      k.fill(arc(12, 15, 6.4, 0.9), hex('#ffffff', 0.55))
+      k.fill(star(12, 15.3, 4, 1.7), white)
+    },
+  }
+}
+
+/** A sample certificate page: cream paper, a header band, text lines and `extra` on top. */
+function certificateSample(path, extra) {
+  return {
+    path,
+    width: 240,
+    height: 160,
+    unit: 10,
+    draw(k) {
+      k.fill(rect(0, 0, 24, 16, 0.8), hex('#FBF6EA'))
+      k.fill(rect(0, 0, 24, 2.6, 0.8), hex('#9E2A2B'))
+      k.fill(rect(0, 1.8, 24, 0.8), hex('#9E2A2B'))
+      for (let i = 0; i < 5; i++) k.fill(rect(9.2, 4.4 + i * 2, 12 - (i % 2) * 3, 0.6, 0.3), hex('#C9BFA8'))
+      extra(k)
+    },
+  }
+}
+
+export const lawWorkspacePictures = [
+  certificateSample('law/cert-sample-inner.png', (k) => {
+    k.fill(rect(2.2, 4.2, 5.6, 7.2, 0.4), hex('#DCE8FB'))
+    k.fill(circle(5, 6.6, 1.5), hex('#8FA8CC'))
+    k.fill(intersect(ellipse(5, 11.6, 2.6, 2.8), above(11.4)), hex('#8FA8CC'))
+    k.fill(rect(2.2, 12.6, 5.6, 0.6, 0.3), hex('#C9BFA8'))
+  }),
+  certificateSample('law/cert-sample-check.png', (k) => {
+    k.fill(rect(2.2, 4.4, 5.4, 0.6, 0.3), hex('#C9BFA8'))
+    k.fill(rect(2.2, 6.4, 4.2, 0.6, 0.3), hex('#C9BFA8'))
+    k.fill(arc(17, 10.6, 3.4, 0.45), hex('#D9363E', 0.85))
+    k.fill(star(17, 10.6, 1.6, 0.7), hex('#D9363E', 0.85))
+  }),
+  ...Object.entries(workspaceTabs).flatMap(([name, t]) => [
+    tabIcon(`law/tab-${name}.png`, t.outline, colours.grey),
+    tabIcon(`law/tab-${name}-active.png`, t.filled, colours.primary),
+  ]),
+  {
+    path: 'law/rank-title.png',
+    width: 375,
+    height: 110,
+    unit: 375 / 75,
+    draw(k) {
+      k.background(linear(0, 0, hex('#FF6A3D'), 75, 22, hex('#F22A2F')))
+      k.fill(circle(62, 4, 14), hex('#ffffff', 0.08))
+      k.fill(circle(8, 24, 12), hex('#ffffff', 0.08))
+      k.fill(glyph('crown', 28.5, 1.5, 18), hex('#FFD36B'))
+      k.fill(grow(star(17, 8, 2, 0.9), 0.1), hex('#ffffff', 0.7))
+      k.fill(grow(star(56, 15, 1.6, 0.7), 0.1), hex('#ffffff', 0.7))
+      k.fill(rect(22, 19, 31, 1.2, 0.6), hex('#ffffff', 0.5))
+    },
+  },
+  medal('law/medal-1.png', '#F5B60D'),
+  medal('law/medal-2.png', '#A9B4C2'),
+  medal('law/medal-3.png', '#CD7F45'),
+  {
+    path: 'law/lawyer-badge.png',
+    width: 48,
+    height: 48,
+    unit: 2,
+    draw(k) {
+      k.fill(circle(12, 12, 12), white)
+      k.fill(circle(12, 12, 10.6), linear(0, 0, mix(hex(colours.blue), white, 0.25), 24, 24, hex(colours.blue)))
+      k.fill(glyph('scales', 5, 5, 14), white)
+    },
+  },
+  tile('law/profile-icon.png', colours.blue, 'idCard', 44),
+]

@@ -223,3 +223,47 @@ describe('legal stand-in: the member family', () => {
     expect(await get(`${OWN}/auth/status`, token)).toMatchObject({ isLawyer: true, state: '1', lawyerName: LAWYER.name })
   })
 })
+
+describe('legal stand-in: regions of the certification form', () => {
+  const put = (token: string, body: Record<string, unknown>) =>
+    standIn.json<Answer>(`${OWN}/info/update`, { method: 'PUT', headers: { authorization: token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a city and county of the region service', { cityId: '10903', countryId: '1090302' }, 200],
+    ['a city without counties, alone', { cityId: '10907', countryId: '' }, 200],
+    ['a city with counties but no county', { cityId: '10903', countryId: '' }, 500],
+    ['a county of another city', { cityId: '10903', countryId: '1090101' }, 500],
+    ['a county given as the city', { cityId: '1090101', countryId: '' }, 500],
+    ['no city', { cityId: '', countryId: '' }, 500],
+  ])('certification with %s: code %s', async (_case, region, code) => {
+    const token = await standIn.signIn(MEMBER.username)
+    expect(await form(`${OWN}/auth`, token, { ...APPLICATION, ...region })).toMatchObject({ code })
+  })
+
+  it('the region service\'s names show in the own record; a city alone has no county name', async () => {
+    const token = await standIn.signIn(MEMBER.username)
+    await form(`${OWN}/auth`, token, { ...APPLICATION, cityId: '10907', countryId: '', address: '鹤汀市' })
+    expect((await get<Row>(`${OWN}/info/detail`, token)).data).toMatchObject({ cityId: 10907, cityName: '鹤汀市', countryId: 0, countryName: '' })
+  })
+
+  it('an update with a new region and firm reaches the directory; the locked fields stay', async () => {
+    const token = await standIn.signIn(LAWYER.username)
+    const record = (await get<Row>(`${OWN}/info/detail`, token)).data
+    const body = { ...record, telePhone: record.telephone, idCard: '11010519491231002X', name: '改名', practiceno: '11111111111111111', unionId: '9', cityId: '10902', countryId: '1090202', lawfirm: '青崖新律师事务所', categoryIds: '11', categoryNames: '劳动合同' }
+    expect(await put(token, body)).toMatchObject({ code: 200 })
+    expect((await get<Row>(`${OWN}/info/detail`, token)).data).toMatchObject({
+      name: LAWYER.name, idcard: LAWYER.idcard, practiceno: record.practiceno, unionId: record.unionId,
+      cityName: '青崖市', countryName: '北渚县', lawfirm: '青崖新律师事务所', categorys: [{ id: 11, name: '劳动合同' }],
+    })
+    const [card] = (await get<Paged>(`${OPEN}/user/lawyer/list`, '', { name: LAWYER.name })).data.list
+    expect(card).toMatchObject({ lawfirm: '青崖新律师事务所', cityName: '青崖市', countryName: '北渚县', categorys: ['劳动合同'] })
+  })
+
+  it('a pending applicant is no lawyer yet: no update, no answered list', async () => {
+    const token = await standIn.signIn(MEMBER.username)
+    await form(`${OWN}/auth`, token, APPLICATION)
+    expect(await get(`${OWN}/mine/issue/list`, token)).toMatchObject({ code: 500 })
+    expect(await put(token, { ...APPLICATION, lawfirm: '别的律所' })).toMatchObject({ code: 500 })
+    expect((await get<Row>(`${OWN}/info/detail`, token)).data).toMatchObject({ state: '0', lawfirm: APPLICATION.lawfirm })
+  })
+})

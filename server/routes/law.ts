@@ -7,8 +7,9 @@ import { accountByUsername, userOf, type Account } from '../auth'
 import { fail, ok } from '../envelope'
 import {
   categoryTree, cities, lawPictures, lawSeed, PENDING_MESSAGE,
-  type AskSeed, type IssueSeed, type LawyerSeed, type LawyerState,
+  type AskSeed, type IssueSeed, type LawRegion, type LawyerSeed, type LawyerState,
 } from '../fixtures/law'
+import { childrenOf, isChildOf, QUELMAR_ID, regionName } from '../fixtures/regions'
 import { onReset, resettable } from '../store'
 import { storeFile } from './file'
 
@@ -50,8 +51,8 @@ const lengthOf = (value: string) => [...value].length
 
 // ---- lookups ----
 
-const cityOf = (id: unknown) => cities.find((c) => String(c.id) === text(id))
-const countyOf = (id: unknown) => cities.flatMap((c) => c.counties).find((c) => String(c.id) === text(id))
+const cityOf = (id: unknown) => cities.find((c) => String(c.id) === text(id)) ?? formRegion(id)
+const countyOf = (id: unknown) => cities.flatMap((c) => c.counties).find((c) => String(c.id) === text(id)) ?? formRegion(id)
 const subCategories = () => categoryTree.flatMap((node) => node.children)
 const categoryOf = (id: unknown) => subCategories().find((c) => String(c.id) === text(id))
 const lawyerById = (id: unknown) => law.get().lawyers.find((l) => String(l.id) === text(id))
@@ -166,10 +167,35 @@ function answeredBy(lawyerId: number): Set<number> {
   return ids
 }
 
+// ---- regions of the certification form ----
+// The form picks its region from the region service (below the province's own id), whose ids are
+// not the directory's cities; a record keeps either kind and shows the names of both.
+
+function formRegion(id: unknown): LawRegion | undefined {
+  const name = regionName(text(id))
+  return name === undefined ? undefined : { id: Number(text(id)), text: name }
+}
+
+function countiesOf(cityId: string): string[] {
+  const own = cities.find((c) => String(c.id) === cityId)
+  return own ? own.counties.map((c) => String(c.id)) : childrenOf(cityId).map((c) => c.id)
+}
+
+/** A known city, and one of its counties when it has any (a city without counties stands alone). */
+function regionProblem(body: Values): string | null {
+  const cityId = text(body.cityId)
+  const countryId = text(body.countryId)
+  const known = cities.some((c) => String(c.id) === cityId) || isChildOf(cityId, QUELMAR_ID)
+  if (!known) return '请选择所在地区'
+  const counties = countiesOf(cityId)
+  if (counties.length ? !counties.includes(countryId) : countryId !== '') return '请选择所在地区'
+  return null
+}
+
 // ---- certification ----
 
 const AUTH_FIELDS = [
-  'photo', 'name', 'sex', 'telePhone', 'idCard', 'cityId', 'countryId', 'practiceno', 'lawfirm', 'unionId', 'categoryIds',
+  'photo', 'name', 'sex', 'telePhone', 'idCard', 'cityId', 'practiceno', 'lawfirm', 'unionId', 'categoryIds',
   'description', 'certPhoto', 'certCheckPhoto',
 ] as const
 
@@ -182,6 +208,8 @@ function categoryIdsOf(value: unknown): number[] | null {
 
 /** The fields a lawyer may change later; the region ids come from the region service and are kept as sent. */
 function editable(body: Values): Partial<LawyerSeed> | string {
+  const region = regionProblem(body)
+  if (region) return region
   const categoryIds = categoryIdsOf(body.categoryIds)
   if (!categoryIds) return '请选择擅长领域（最多5个）'
   const telephone = text(body.telePhone)
