@@ -1,7 +1,7 @@
 // The canned consultation chat: its samples, texts and their replies, emoji, pictures and the preview,
 // the report / block sheet; all on the phone, with no request and nothing kept once the page is left.
-import type { Page, Request } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import type { Page } from '@playwright/test'
+import { expect, recordRequests, test, type StandIn } from './support'
 
 const CHAT = 'pages/law/message/chat/chat'
 const REPORT = 'pages/marriage/home/report/report'
@@ -35,16 +35,6 @@ const shown = (page: Page) =>
       row.querySelector('.law-chat__picture') ? 'picture' : row.querySelector('.law-chat__text')?.textContent ?? '',
     ]),
   )
-
-function recordRequests(page: Page): Request[] {
-  const seen: Request[] = []
-  page.on('request', (request) => {
-    const url = new URL(request.url())
-    if (url.protocol === 'blob:' || /^\/(assets|static)\//.test(url.pathname)) return
-    seen.push(request)
-  })
-  return seen
-}
 
 /** The chat on top of the home tab; the page's clock can be moved on to show what a second brings. */
 async function openChat(page: Page) {

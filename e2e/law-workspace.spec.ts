@@ -84,8 +84,11 @@ test.describe('lawyer workspace', () => {
     await expect(cards(page).first().locator('.reoly-item__count')).toHaveText('12')
     await cards(page).first().tap()
     await expectRoute(page, DETAIL_PAGE)
-    const handed = await page.evaluate(() => JSON.parse(localStorage.getItem('zelvo:reolyItem') ?? 'null'))
-    expect(handed).toMatchObject({ id: 7014, replies: 12 })
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('zelvo:reolyItem') ?? 'null'))
+    // the detail counts its first page of answers and stores that count
+    await expect.poll(async () => (await stored())?.replies).toBe(10)
+    const handed = await stored()
+    expect(handed).toMatchObject({ id: 7014 })
     // what the detail page leaves behind after counting the answers again
     await page.evaluate((q) => localStorage.setItem('zelvo:reolyItem', JSON.stringify({ ...q, replies: 13 })), handed)
     await sim(page, 'pressBack')

@@ -1,7 +1,7 @@
 // Legal aid: the information page reached from an "APP" start-page record, its modal, and the
 // application form with its family members, checked on the phone and sent nowhere.
-import type { Page, Request } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import type { Page } from '@playwright/test'
+import { expect, recordRequests, test, type StandIn } from './support'
 
 const INFO = 'pages/law/legalAid/legalAid'
 const FORM = 'pages/law/legalAid/legalAidForm'
@@ -28,17 +28,6 @@ async function openForm(page: Page) {
   await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
   await sim(page, 'openPage', `/${FORM}`)
   await expect(memberCards(page)).toHaveCount(2)
-}
-
-/** Every request the page makes from now on, app files aside. */
-function recordRequests(page: Page): Request[] {
-  const seen: Request[] = []
-  page.on('request', (request) => {
-    const url = new URL(request.url())
-    if (/^\/(assets|static)\//.test(url.pathname)) return
-    seen.push(request)
-  })
-  return seen
 }
 
 async function openFromStartPage(page: Page, standIn: StandIn) {

@@ -1,6 +1,6 @@
 // Journeys import `test` and `expect` from here: each test gets its worker's own stand-in, reset
 // before the test, and helpers to shape answers and read what reached the server.
-import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page, type Request } from '@playwright/test'
 import { standIns, type StandInAddress } from './stand-ins'
 
 export { expect }
@@ -143,3 +143,17 @@ export const test = base.extend<{ standIn: StandIn; policyGuard: void; allowedPo
     expect(unexpected, 'content security policy violations').toEqual([])
   }, { auto: true }],
 })
+
+/**
+ * Every request the page makes from now on, the app's own files aside (its code, pictures, picture
+ * previews and the list of page files it fetches ahead): what a page sends beyond itself.
+ */
+export function recordRequests(page: Page): Request[] {
+  const seen: Request[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.protocol === 'blob:' || /^\/(assets|static)\//.test(url.pathname) || url.pathname === '/route-files.json') return
+    seen.push(request)
+  })
+  return seen
+}
