@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Canvas } from './pictures/raster.mjs'
 import empty from './pictures/empty.mjs'
+import { employmentApp, employmentStandIn } from './pictures/employment.mjs'
 import home from './pictures/home.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
@@ -17,8 +18,8 @@ const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 const only = process.argv[2]
 
 const targets = [
-  { dir: 'public/static', shown: '/static/', pictures: [...home, ...tabbar, ...empty, ...mine, ...more] },
-  { dir: 'server/fixtures/pictures', shown: 'server/fixtures/pictures/', pictures: standIn },
+  { dir: 'public/static', shown: '/static/', pictures: [...home, ...tabbar, ...empty, ...mine, ...more, ...employmentApp] },
+  { dir: 'server/fixtures/pictures', shown: 'server/fixtures/pictures/', pictures: [...standIn, ...employmentStandIn] },
 ]
 
 for (const { dir, shown, pictures } of targets) {
