@@ -78,7 +78,7 @@ async function chooseUnion(page: Page) {
 test.describe('lawyer certification', () => {
   test('a full certification goes back with "提交成功" and forgets the union; the portal opened anew says it is pending', async ({ page, standIn }) => {
     await start(page, standIn, MEMBER)
-    await frame(page, PORTAL).locator('.lawyer-float__button').tap()
+    await frame(page, PORTAL).locator('.floating-button__button').tap()
     await expectRoute(page, FORM)
     await expect(form(page).locator('.nav-bar__title')).toHaveText('个人信息')
     await expect(form(page).locator('.auth-avatar__picture')).toHaveAttribute('src', '/static/tabBar/user/touxiang.png')
@@ -152,20 +152,20 @@ test.describe('lawyer certification', () => {
     await sim(page, 'pressBack')
     await expectRoute(page, 'pages/index')
     await openPortal(page)
-    await frame(page, PORTAL).locator('.lawyer-float__button').tap()
+    await frame(page, PORTAL).locator('.floating-button__button').tap()
     await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您的律师认证申请正在审核中，请耐心等待')
   })
 
   test('leaving by the back arrow keeps the union choice; it is shown again on the next visit', async ({ page, standIn }) => {
     await start(page, standIn, MEMBER)
-    await frame(page, PORTAL).locator('.lawyer-float__button').tap()
+    await frame(page, PORTAL).locator('.floating-button__button').tap()
     await expectRoute(page, FORM)
     await chooseUnion(page)
     await form(page).locator('.van-nav-bar__left').tap()
     await expectRoute(page, PORTAL)
     expect(await stored(page, 'unionId')).toMatchObject({ id: '3001', name: '南湖机械厂工会' })
 
-    await frame(page, PORTAL).locator('.lawyer-float__button').tap()
+    await frame(page, PORTAL).locator('.floating-button__button').tap()
     await expectRoute(page, FORM)
     await expect(field(page, '签约工会').locator('input')).toHaveValue('南湖机械厂工会')
     expect(await standIn.seen(AUTH)).toEqual([])
@@ -175,7 +175,7 @@ test.describe('lawyer certification', () => {
 test.describe('lawyer profile edit', () => {
   test('locks what may not change, saves a new firm and the workspace\'s "我的" shows it', async ({ page, standIn }) => {
     await start(page, standIn, LAWYER)
-    await frame(page, PORTAL).locator('.lawyer-float__button').tap()
+    await frame(page, PORTAL).locator('.floating-button__button').tap()
     await expectRoute(page, WORKSPACE, { index: '0' })
     const workspace = frame(page, WORKSPACE)
     await workspace.locator('.van-tabbar-item', { hasText: '我的' }).tap()

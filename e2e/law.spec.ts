@@ -20,7 +20,7 @@ const expectRoute = (page: Page, path: string, query: Record<string, string> = {
 const stackRoutes = async (page: Page) => ((await sim(page, 'pageStack')) as { route: string }[]).map((p) => p.route)
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`zelvo:${k}`) ?? '"absent"'), key)
 const portal = (page: Page) => page.locator(`.page-frame[data-route="${PORTAL}"]`)
-const lawyerButton = (page: Page) => portal(page).locator('.lawyer-float__button')
+const lawyerButton = (page: Page) => portal(page).locator('.floating-button__button')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const toast = (page: Page) => page.locator('.van-toast__text').last()
 

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Canvas } from './pictures/raster.mjs'
 import empty from './pictures/empty.mjs'
+import { employmentApp, employmentStandIn } from './pictures/employment.mjs'
 import home from './pictures/home.mjs'
 import { lawPictures, lawStandInPictures, lawWorkspacePictures } from './pictures/law.mjs'
 import mine from './pictures/mine.mjs'
@@ -19,8 +20,8 @@ const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 const only = process.argv[2]
 
 const targets = [
-  { dir: 'public/static', shown: '/static/', pictures: [...home, ...tabbar, ...empty, ...mine, ...more, ...zgzj, ...lawPictures, ...lawWorkspacePictures] },
-  { dir: 'server/fixtures/pictures', shown: 'server/fixtures/pictures/', pictures: [...standIn, ...zgzjStandIn, ...lawStandInPictures] },
+  { dir: 'public/static', shown: '/static/', pictures: [...home, ...tabbar, ...empty, ...mine, ...more, ...zgzj, ...lawPictures, ...lawWorkspacePictures, ...employmentApp] },
+  { dir: 'server/fixtures/pictures', shown: 'server/fixtures/pictures/', pictures: [...standIn, ...zgzjStandIn, ...lawStandInPictures, ...employmentStandIn] },
 ]
 
 for (const { dir, shown, pictures } of targets) {
