@@ -245,9 +245,6 @@ test.describe('content detail', () => {
 })
 
 test.describe('hostile service HTML', () => {
-  // its handler attribute is reported as blocked while the sanitiser parses it, before it is dropped
-  test.use({ allowedPolicyViolations: ['script-src-attr'] })
-
   test('the hostile item shows its text and runs no script', async ({ page }) => {
     await openOverHome(page, '/pages/basePages/infoDetail/infoDetail?id=1101-n13&type=ghzx')
     const body = frame(page, 'pages/basePages/infoDetail/infoDetail').locator('.rich-text')

@@ -93,9 +93,14 @@ function controls(address: StandInAddress, request: APIRequestContext): StandIn 
   }
 }
 
+// Chromium reports the event-handler attributes of service HTML as blocked while the sanitiser parses them in
+// an inert document, before it drops them: a block that never ran, not a policy gap. The app's own code sets
+// no handler attributes (Vue adds listeners), so such a report from its own files is always that parse.
+const sanitiserParse = (violation: PolicyViolation) =>
+  violation.directive === 'script-src-attr' && /\/assets\/[^/]+\.js$/.test(violation.source ?? '')
+
 export const test = base.extend<{ standIn: StandIn; policyGuard: void; allowedPolicyViolations: string[] }, { standInAddress: StandInAddress }>({
-  // Directives a test expects the policy to block (e.g. the event handlers of hostile service HTML,
-  // which Chromium reports as blocked while the sanitiser parses them, before it drops them).
+  // Directives a test expects the policy to block.
   allowedPolicyViolations: [[], { option: true }],
 
   // Playwright reads the fixtures a function needs from its first parameter, so it must be a pattern.
@@ -139,7 +144,7 @@ export const test = base.extend<{ standIn: StandIn; policyGuard: void; allowedPo
     await use()
     // A last round trip to each page, so a report on its way has arrived.
     await Promise.all(context.pages().map((page) => page.evaluate(() => 0).catch(() => undefined)))
-    const unexpected = violations.filter((violation) => !allowedPolicyViolations.includes(violation.directive))
+    const unexpected = violations.filter((violation) => !allowedPolicyViolations.includes(violation.directive) && !sanitiserParse(violation))
     expect(unexpected, 'content security policy violations').toEqual([])
   }, { auto: true }],
 })
