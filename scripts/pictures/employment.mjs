@@ -52,6 +52,19 @@ const report = {
   },
 }
 
+// The wish list's add button: a wide red pill with a white plus.
+const addWish = {
+  path: 'employment/seek/add-wish.png',
+  width: 400,
+  height: 96,
+  unit: 2,
+  draw(k) {
+    k.fill(rect(2, 2, 196, 44, 22), tint(colours.primary, 0, 0, 200, 48))
+    k.fill(rect(88, 22.5, 24, 3, 1.5), white)
+    k.fill(rect(98.5, 12, 3, 24, 1.5), white)
+  },
+}
+
 /** A flat banner: a gradient, a few job cards and a round mark with the glyph. */
 function banner(path, from, to, mark) {
   return {
@@ -74,7 +87,7 @@ function banner(path, from, to, mark) {
   }
 }
 
-export const employmentApp = [floatButton, collect, collected, report]
+export const employmentApp = [floatButton, collect, collected, report, addWish]
 
 export const employmentStandIn = [
   banner('employment-banner-1.png', '#F23A3F', '#FF8A5B', 'briefcase'),

@@ -234,3 +234,26 @@ describe('employment carousel', () => {
     expect((await carousel('9999')).rows).toEqual([])
   })
 })
+
+describe('job wishes and resumes as the forms keep them', () => {
+  it('an edit saves an emptied name, and another member\'s wish is not found', async () => {
+    const api = await member()
+    expect((await api.json('PUT', '/kelm/app/aspiration', { id: 7001, jobName: '', city: '澜州市', salary: '5000' })).code).toBe(200)
+    expect((await api.get('/kelm/app/aspiration/7001')).data).toMatchObject({ jobName: '', salary: '5000' })
+    const other = await newcomer()
+    expect(await other.get('/kelm/app/aspiration/7001')).toMatchObject({ code: 500, msg: '求职意愿不存在' })
+    expect(await other.json('PUT', '/kelm/app/aspiration', { id: 7001, jobName: 'x', city: 'y', salary: 'z' })).toMatchObject({ code: 500, msg: '求职意愿不存在' })
+    expect(await other.del('/kelm/app/aspiration/7001')).toMatchObject({ code: 500, msg: '求职意愿不存在' })
+  })
+
+  it('a resume name of spaces is kept as typed; another member\'s resume is not found', async () => {
+    const api = await newcomer()
+    const fields = { name: '  ', accName: ' 李建国 ', sex: '2', age: 41, education: '大专', introduce: 'a', educationExperience: 'b', workExperience: 'c', projectExperience: 'd' }
+    expect((await api.json('POST', '/kelm/app/resume', fields)).code).toBe(200)
+    const [row] = (await api.get('/kelm/app/resume/list')).rows!
+    expect((await api.get(`/kelm/app/resume/${row.id}`)).data).toMatchObject({ ...fields, sexText: '女' })
+    const owner = await member()
+    expect(await owner.get(`/kelm/app/resume/${row.id}`)).toMatchObject({ code: 500, msg: '简历不存在' })
+    expect(await owner.del(`/kelm/app/resume/${row.id}`)).toMatchObject({ code: 500, msg: '简历不存在' })
+  })
+})

@@ -150,11 +150,14 @@ function aspirationFrom(body: Fields): Omit<AspirationRecord, 'id'> | string {
   return { jobName, city, salary }
 }
 
+// Resume texts are kept as typed: a name of spaces is a name.
+const asTyped = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
 function resumeFrom(body: Fields, base?: ResumeRecord): Omit<ResumeRecord, 'id'> | string {
   const next = { ...(base ?? {}) } as Record<string, unknown>
-  for (const field of RESUME_FIELDS) if (body[field] !== undefined) next[field] = typeof body[field] === 'number' ? body[field] : text(body[field])
-  if (!text(next.name)) return '简历名称不能为空'
-  if (!text(next.accName)) return '姓名不能为空'
+  for (const field of RESUME_FIELDS) if (body[field] !== undefined) next[field] = typeof body[field] === 'number' ? body[field] : asTyped(body[field])
+  if (asTyped(next.name) === '') return '简历名称不能为空'
+  if (asTyped(next.accName) === '') return '姓名不能为空'
   const record = Object.fromEntries(RESUME_FIELDS.map((field) => [field, next[field] ?? ''])) as Omit<ResumeRecord, 'id'>
   return record
 }
@@ -273,9 +276,8 @@ export default function employmentRoutes(app: FastifyInstance): void {
     const body = bodyOf(request)
     const wish = keepOf(request).aspirations.find((w) => String(w.id) === text(body.id))
     if (!wish) return fail('求职意愿不存在')
-    const next = aspirationFrom(body)
-    if (typeof next === 'string') return fail(next)
-    Object.assign(wish, next)
+    // The edit form saves what it holds, an emptied name as well.
+    Object.assign(wish, { jobName: text(body.jobName), city: text(body.city), salary: text(body.salary) })
     return ok()
   })
 
