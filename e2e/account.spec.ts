@@ -1,7 +1,7 @@
 // Account and security: closing the account with its SMS popup, changing the password, unbinding a phone,
 // and the phone-change pages.
 import type { Page } from '@playwright/test'
-import { expect, test, type SignedIn, type StandIn } from './support'
+import { currentPage, dialogParts, expect, expectRoute, lastCaptcha, setCaptcha, signedIn, sim, smsSentTo, stackRoutes, stored, test, toast, type StandIn } from './support'
 
 const MEMBER_PHONE = '13800000001'
 const SECOND_PHONE = '13900000101'
@@ -10,59 +10,12 @@ const SEED_PASSWORD = 'Zelvo2027a'
 const ACCOUNT = '/pages/userMy/account/account'
 const INFO = '/prod-api/kelm/app/acc/user/get-info'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => (await sim(page, 'currentPage')) as { route: string; query: Record<string, string> }
-const stackRoutes = async (page: Page) => ((await sim(page, 'pageStack')) as { route: string }[]).map((p) => p.route)
-
-async function expectRoute(page: Page, path: string, query: Record<string, string> = {}) {
-  await expect.poll(() => route(page)).toEqual({ route: path, query })
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`zelvo:${k}`)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
-
-/** A stored session, as the login page leaves it. */
-async function signedIn(page: Page, standIn: StandIn, username?: string): Promise<SignedIn> {
-  const session = await standIn.signIn(username)
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, session)
-  return session
-}
-
-async function setCaptcha(standIn: StandIn, page: Page, enabled: boolean) {
-  expect((await page.request.post(`${standIn.url}/__control/captcha`, { data: { enabled } })).ok()).toBe(true)
-}
-
-async function lastCaptcha(standIn: StandIn, page: Page): Promise<string> {
-  return (await (await page.request.get(`${standIn.url}/__control/captcha`)).json()).text
-}
-
-async function smsSentTo(standIn: StandIn, page: Page, phone: string): Promise<string> {
-  const { last } = await (await page.request.get(`${standIn.url}/__control/sms`, { params: { phone } })).json()
-  expect(last, `an SMS code was sent to ${phone}`).not.toBeNull()
-  return last.code
-}
-
 /** What the service answers a token now. */
 async function sessionCode(page: Page, standIn: StandIn, token: string): Promise<number> {
   return (await (await page.request.get(standIn.url + INFO, { headers: { authorization: token } })).json()).code
 }
 
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 const shownToasts = (page: Page) => page.locator('.van-toast__text:visible').allTextContents()
-const dialog = (page: Page) => ({
-  message: page.locator('.van-dialog__message:visible'),
-  confirm: page.locator('.van-dialog:visible .van-dialog__confirm'),
-  cancel: page.locator('.van-dialog:visible .van-dialog__cancel'),
-})
 
 function smsPopup(page: Page) {
   const popup = page.locator('.sms-modal')
@@ -79,9 +32,9 @@ function smsPopup(page: Page) {
 /** The account page's "注销用户" and its question, confirmed; resolves once the popup's captcha has come. */
 async function openClosurePopup(page: Page) {
   await page.getByText('注销用户').tap()
-  await expect(dialog(page).message).toHaveText('注销后您的用户信息将被彻底删除, 且无法恢复, 确定要注销当前用户么?')
+  await expect(dialogParts(page).message).toHaveText('注销后您的用户信息将被彻底删除, 且无法恢复, 确定要注销当前用户么?')
   const captcha = page.waitForResponse((r) => r.url().includes('/prod-api/code'))
-  await dialog(page).confirm.tap()
+  await dialogParts(page).confirm.tap()
   await captcha
   await expect(smsPopup(page).popup).toBeVisible()
 }
@@ -101,7 +54,7 @@ test.describe('closing the account', () => {
     await expect(toast(page)).toHaveText('请输入图形验证码')
     expect(await standIn.seen('/auth/app/sendSms')).toEqual([])
 
-    const captchaText = await lastCaptcha(standIn, page)
+    const { text: captchaText } = await lastCaptcha(standIn, page)
     await sms.captcha.fill(captchaText)
     await sms.button.tap()
     await expect(sms.button).toHaveText('60s')
@@ -122,7 +75,7 @@ test.describe('closing the account', () => {
     // The toast comes first; storage and the page stay until 1500 ms later.
     await page.clock.runFor(1_400)
     expect(await stored(page, 'token')).toBe(session.token)
-    expect((await route(page)).route).toBe('pages/userMy/account/account')
+    expect((await currentPage(page)).route).toBe('pages/userMy/account/account')
     await page.clock.runFor(100)
     await expectRoute(page, 'pages/login/login')
     expect(await stackRoutes(page)).toEqual(['pages/login/login'])
@@ -147,7 +100,7 @@ test.describe('closing the account', () => {
     await expect(toast(page)).toHaveText('短信验证码错误')
 
     await page.clock.runFor(3_000)
-    expect((await route(page)).route).toBe('pages/userMy/account/account')
+    expect((await currentPage(page)).route).toBe('pages/userMy/account/account')
     expect(await stored(page, 'token')).toBe(session.token)
     expect(await stored(page, 'userInfo')).toMatchObject({ username: MEMBER_PHONE })
     expect(await sessionCode(page, standIn, session.token)).toBe(200)
@@ -158,7 +111,7 @@ test.describe('closing the account', () => {
     await page.goto(`/#${ACCOUNT}`)
     await openClosurePopup(page)
     const sms = smsPopup(page)
-    const captchaText = await lastCaptcha(standIn, page)
+    const { text: captchaText } = await lastCaptcha(standIn, page)
     await sms.captcha.fill(captchaText)
     await sms.button.tap()
     await expect(sms.button).toHaveText(/^\d+s$/)
@@ -193,7 +146,7 @@ test.describe('closing the account', () => {
     await page.getByText('注销用户').tap()
     await expectRoute(page, 'pages/login/login')
     expect(await stackRoutes(page)).toEqual(['pages/userMy/settings', 'pages/login/login'])
-    await expect(dialog(page).message).toHaveCount(0)
+    await expect(dialogParts(page).message).toHaveCount(0)
   })
 })
 
@@ -248,7 +201,7 @@ test.describe('changing the password', () => {
     await form.repeat.fill('NewPass1')
     await form.submit.tap()
     await expect(toast(page)).toHaveText('原密码错误')
-    expect((await route(page)).route).toBe('pages/userMy/account/changePassword')
+    expect((await currentPage(page)).route).toBe('pages/userMy/account/changePassword')
     await expect(form.old).toHaveValue('Wrong123')
     expect(await stored(page, 'token')).toBe(session.token)
   })
@@ -263,17 +216,17 @@ test.describe('unbinding a phone', () => {
     await expect(rows(page)).toHaveText([`${MEMBER_PHONE}本机`, `${SECOND_PHONE}解绑`, '13900000102解绑'])
 
     await rows(page).nth(0).getByText('本机').tap()
-    await expect(dialog(page).message).toHaveCount(0)
+    await expect(dialogParts(page).message).toHaveCount(0)
 
     await standIn.next({ path: '/auth/app/unbind/phone', code: 500, msg: '解绑失败，请稍后再试' })
     await rows(page).nth(1).getByText('解绑').tap()
-    await expect(dialog(page).message).toHaveText(`是否将${SECOND_PHONE}手机号解绑`)
-    await dialog(page).confirm.tap()
+    await expect(dialogParts(page).message).toHaveText(`是否将${SECOND_PHONE}手机号解绑`)
+    await dialogParts(page).confirm.tap()
     await expect(toast(page)).toHaveText('解绑失败，请稍后再试')
     await expect(rows(page)).toHaveCount(3)
 
     await rows(page).nth(1).getByText('解绑').tap()
-    await dialog(page).confirm.tap()
+    await dialogParts(page).confirm.tap()
     await expect(toast(page)).toHaveText('解绑成功')
     await expect(rows(page)).toHaveText([`${MEMBER_PHONE}本机`, '13900000102解绑'])
     expect((await standIn.seen('/auth/app/unbind/phone')).map((r) => r.query)).toEqual([{ phone: SECOND_PHONE }, { phone: SECOND_PHONE }])

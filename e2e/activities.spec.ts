@@ -1,24 +1,19 @@
 // Activities: the activity tab's lists, the activity detail with its countdown and join hand-off, and
 // the web host page that shows the activity web pages.
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { expect, frame, scrollToBottom, sim, test, toast, waitForControls, type StandIn } from './support'
 
 const LIST = '/kelm/open/app/act/list'
 const DETAILS = '/kelm/open/app/act/details'
 const PRE_CHECK = '/appAct/app-api/act/pre-check'
 const CODE = '/appAct/app-api/act/auth/code'
 
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => window.__zelvoSim![n as string](...(a as unknown[])), [name, args] as const)
-
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const tab = (page: Page) => frame(page, 'pages/activity')
 const cards = (page: Page) => tab(page).locator('.activity-list__item')
 const joinButton = (page: Page) => page.locator('.join-bar__button')
 const countdown = (page: Page) => page.locator('.join-bar__countdown')
 // A closed toast fades out for a moment (and stays while a paused clock holds its animation frames).
 const overlay = (page: Page) => page.locator('.van-toast--loading:not(.van-fade-leave-active):visible')
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 const route = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 async function openTab(page: Page): Promise<void> {
@@ -30,7 +25,7 @@ async function openTab(page: Page): Promise<void> {
 
 async function openDetail(page: Page, id: string, type: string): Promise<void> {
   await page.goto('/')
-  await page.waitForFunction(() => Boolean(window.__zelvoSim?.openPage))
+  await waitForControls(page)
   await sim(page, 'switchTab', '/pages/activity')
   await sim(page, 'openPage', `/pages/activityInfo/index?id=${id}&type=${type}`)
   await expect(frame(page, 'pages/activityInfo/index')).toBeVisible()
@@ -52,8 +47,6 @@ async function pick(page: Page, selector: 'type' | 'state', option: string): Pro
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toHaveCount(0)
 }
-
-const scrollToBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 
 /** A detail answer of an activity that starts at 2025-06-01 10:00:00 (UTC+8), `left` ms after the service's clock. */
 function upcomingDetail(left: number) {
@@ -286,7 +279,7 @@ test.describe('web host page', () => {
     await standIn.next({ path: '/activity/lucky', root: true, html: slowActivityPage([{ action: 'loaded' }]) })
     await standIn.next({ path: '/activity/survey', root: true, delayMs: 8000 })
     await page.goto('/#/pages/activity')
-    await page.waitForFunction(() => Boolean(window.__zelvoSim?.openPage))
+    await waitForControls(page)
     await sim(page, 'openPage', `/pages/webView/index?src=${encodeURIComponent(`${standIn.url}/activity/lucky?code=c0de-505-1`)}`)
     await expect(page.locator('.runtime-title-bar')).toContainText('活动')
     await expect(page.frameLocator('.web-host__frame').locator('p')).toHaveText('活动')
@@ -299,7 +292,7 @@ test.describe('web host page', () => {
     const start = new Date('2025-05-30T08:00:00+08:00')
     await page.clock.install({ time: start })
     await page.goto('/#/pages/activity')
-    await page.waitForFunction(() => Boolean(window.__zelvoSim?.openPage))
+    await waitForControls(page)
     await page.clock.pauseAt(new Date(start.getTime() + 60_000))
     await sim(page, 'openPage', `/pages/webView/index?src=${encodeURIComponent(`${standIn.url}/activity/lucky?code=c0de-505-1`)}`)
     await page.clock.runFor(10)
@@ -318,7 +311,7 @@ test.describe('web host page', () => {
     const start = new Date('2025-05-30T08:00:00+08:00')
     await page.clock.install({ time: start })
     await page.goto('/#/pages/activity')
-    await page.waitForFunction(() => Boolean(window.__zelvoSim?.openPage))
+    await waitForControls(page)
     await expect(cards(page)).toHaveCount(10)
     await page.clock.pauseAt(new Date(start.getTime() + 60_000))
     await sim(page, 'openPage', '/pages/userMy/settings')
@@ -338,7 +331,7 @@ test.describe('web host page', () => {
 
   test('a given title replaces the route title in the title bar', async ({ page, standIn }) => {
     await page.goto('/#/pages/activity')
-    await page.waitForFunction(() => Boolean(window.__zelvoSim?.openPage))
+    await waitForControls(page)
     const src = encodeURIComponent(`${standIn.url}/activity/survey?code=c0de-507-1`)
     await sim(page, 'openPage', `/pages/webView/index?src=${src}&title=${encodeURIComponent('职工需求问卷')}`)
     await expect(page.locator('.runtime-title-bar')).toContainText('职工需求问卷')
@@ -351,7 +344,7 @@ test.describe('web host page', () => {
   ]) {
     test(`an address with an encoded ${what} in its path is refused like one outside the activity pages`, async ({ page, standIn }) => {
       await page.goto('/#/pages/activity')
-      await page.waitForFunction(() => Boolean(window.__zelvoSim?.openPage))
+      await waitForControls(page)
       await sim(page, 'openPage', `/pages/webView/index?src=${encodeURIComponent(standIn.url + path)}`)
       await expect(page.getByText('无法打开该页面：地址不是活动页面')).toBeVisible()
       await expect(page.locator('iframe')).toHaveCount(0)
@@ -361,7 +354,7 @@ test.describe('web host page', () => {
 
   test('an address outside the activity pages is refused: a message, nothing loaded', async ({ page, standIn }) => {
     await page.goto('/#/pages/activity')
-    await page.waitForFunction(() => Boolean(window.__zelvoSim?.openPage))
+    await waitForControls(page)
     await sim(page, 'openPage', `/pages/webView/index?src=${encodeURIComponent(`${standIn.partner('/index.html')}`)}`)
     await expect(page.getByText('无法打开该页面：地址不是活动页面')).toBeVisible()
     await expect(page.locator('iframe')).toHaveCount(0)

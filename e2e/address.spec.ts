@@ -1,6 +1,6 @@
 // Delivery addresses: the list in manage and select mode, the form with its region picker.
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { currentRoute, expect, frame, signedIn, sim, test, toast, waitForControls } from './support'
 
 const LIST = '/kelm/app/address/list'
 const SAVE = '/kelm/app/address/save'
@@ -8,30 +8,15 @@ const DELETE = '/kelm/app/address/delete'
 const BOOK = 'pages/userMy/address/address'
 const FORM = 'pages/userMy/address/addressForm'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => ((await sim(page, 'currentPage')) as { route: string }).route
-const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]`)
 const cards = (page: Page) => frame(page, BOOK).locator('.address-card')
 const card = (page: Page, name: string) => cards(page).filter({ hasText: `收货人：${name}` })
 const marked = (page: Page) => frame(page, BOOK).locator('.address-card__default[aria-checked="true"]')
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`zelvo:${k}`), key)
-
-async function signedIn(page: Page, standIn: StandIn, username?: string): Promise<void> {
-  const { token, user } = await standIn.signIn(username)
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, { token, user })
-}
 
 /** The address book on top of the mine tab. */
 async function openBook(page: Page, query = ''): Promise<void> {
   await page.goto('/#/pages/user')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
+  await waitForControls(page)
   await sim(page, 'openPage', `/${BOOK}${query}`)
   await expect(frame(page, BOOK)).toBeVisible()
 }
@@ -61,7 +46,7 @@ test.describe('address book', () => {
 
     // Edit: the form comes filled, the picker's new place is what the card names afterwards.
     await card(page, '张晓梅').getByText('编辑').tap()
-    await expect.poll(() => route(page)).toBe(FORM)
+    await expect.poll(() => currentRoute(page)).toBe(FORM)
     const form = frame(page, FORM)
     await expect(form.locator('.van-nav-bar__title')).toHaveText('修改地址')
     await expect(form.getByPlaceholder('请输入收货人姓名')).toHaveValue('张晓梅')
@@ -83,7 +68,7 @@ test.describe('address book', () => {
       countryName: '石北区',
       region: 'Varesse省石渡市石北区',
     })
-    await expect.poll(() => route(page)).toBe(BOOK)
+    await expect.poll(() => currentRoute(page)).toBe(BOOK)
     await expect(card(page, '张晓梅').locator('.address-card__line')).toHaveText('Varesse省石渡市石北区文化路18号南湖小区3栋')
     expect(await stored(page, 'addressRec')).toBeNull()
 
@@ -135,7 +120,7 @@ test.describe('address book', () => {
     // Taps while the save is under way send nothing more.
     await form.getByText('保存').tap()
     await expect(toast(page)).toHaveText('新建成功')
-    await expect.poll(() => route(page)).toBe(BOOK)
+    await expect.poll(() => currentRoute(page)).toBe(BOOK)
     const sent = await standIn.seen(SAVE)
     expect(sent).toHaveLength(1)
     expect(sent[0].body).not.toHaveProperty('isDefault')
@@ -162,14 +147,14 @@ test.describe('address book', () => {
     await expect(frame(page, BOOK).getByText('新增地址')).toBeVisible()
     await expect(cards(page)).toHaveCount(2)
     await frame(page, BOOK).getByRole('button', { name: '确定地址' }).tap()
-    await expect.poll(() => route(page)).toBe('pages/user')
+    await expect.poll(() => currentRoute(page)).toBe('pages/user')
     expect(await stored(page, 'address')).toBe('""')
 
     await sim(page, 'openPage', `/${BOOK}?type=1`)
     await card(page, '张晓兰').tap()
     await expect(card(page, '张晓兰')).toHaveClass(/address-card--chosen/)
     await frame(page, BOOK).getByRole('button', { name: '确定地址' }).tap()
-    await expect.poll(() => route(page)).toBe('pages/user')
+    await expect.poll(() => currentRoute(page)).toBe('pages/user')
     expect(JSON.parse((await stored(page, 'address')) ?? 'null')).toMatchObject({ id: '2002', receiverName: '张晓兰', isDefault: '1' })
   })
 

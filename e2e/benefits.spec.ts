@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
-
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => window.__zelvoSim![n as string](...(a as unknown[])), [name, args] as const)
+import { expect, openOverHome, sim, test, type StandIn } from './support'
 
 const benefits = (page: Page) => page.locator('.page-frame[data-route="pages/VIPBenefit/VIPBenefit"]')
 const card = (page: Page, caption: string) => benefits(page).locator('.partner-card', { hasText: caption })
@@ -12,9 +9,7 @@ const stepText = (page: Page, id: string) => viewFrame(page, id).locator('p').fi
 
 /** The benefits page above the home tab, as the home tab's "更多" opens it. */
 async function openBenefits(page: Page): Promise<void> {
-  await page.goto('/#/pages/index')
-  await page.waitForFunction(() => typeof window.__zelvoSim?.openPage === 'function')
-  await sim(page, 'openPage', '/pages/VIPBenefit/VIPBenefit')
+  await openOverHome(page, '/pages/VIPBenefit/VIPBenefit')
   await expect(benefits(page).locator('.nav-bar')).toContainText('会员福利')
 }
 
@@ -159,9 +154,7 @@ const readingCard = (page: Page, caption: string) => reading(page).locator('.par
 
 /** The reading page above the home tab, as the home module "zxyd" opens it. */
 async function openReading(page: Page): Promise<void> {
-  await page.goto('/#/pages/index')
-  await page.waitForFunction(() => typeof window.__zelvoSim?.openPage === 'function')
-  await sim(page, 'openPage', '/pages/readOnline/index')
+  await openOverHome(page, '/pages/readOnline/index')
   await expect(reading(page).locator('.nav-bar')).toContainText('在线阅读')
 }
 

@@ -1,7 +1,6 @@
 // Content: the notice list, union news with its carousel and search, topics and a topic's page, and
 // the content detail with its time and its sanitised body.
-import type { Page } from '@playwright/test'
-import { expect, test } from './support'
+import { expect, expectRoute, frame, openOverHome, scrollToBottom, sim, stored, storeSite, test } from './support'
 
 const LIST = '/kelm/open/app/inf/content/list'
 const DETAIL = '/kelm/open/app/inf/content/detail'
@@ -10,26 +9,6 @@ const TOPICS = '/kelm/open/app/inf/subject/list'
 const ARTICLES = '/kelm/open/app/inf/subject/content/list'
 const CITY = { id: '1101', name: '澜州市总工会' }
 const EMPTY_CITY = { id: '1108', name: '鹤汀市总工会' }
-
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => ((await sim(page, 'currentPage')) as { route: string; query: Record<string, string> })
-const expectRoute = (page: Page, path: string, query: Record<string, string> = {}) => expect.poll(() => route(page)).toEqual({ route: path, query })
-const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]`)
-const scrollToBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`zelvo:${k}`) ?? 'null'), key)
-
-function storeSite(page: Page, site: { id: string; name: string }) {
-  return page.addInitScript((value) => localStorage.setItem('zelvo:site', JSON.stringify(value)), site)
-}
-
-/** Opens a page on top of the home tab, so that its back arrow has somewhere to go. */
-async function openOverHome(page: Page, url: string) {
-  await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
-  await sim(page, 'openPage', url)
-}
 
 test.describe('notice list', () => {
   test('a site with exactly 10 notices asks once more, ends, and opens a notice', async ({ page, standIn }) => {

@@ -1,7 +1,7 @@
 // Employment: the home with its carousel and job list (by job wishes or by a recruitment activity),
 // and the job detail with its company tab, collecting, delivering a resume and calling the employer.
 import type { Page } from '@playwright/test'
-import { expect, test, type SignedIn, type StandIn } from './support'
+import { expect, expectRoute, openOverHome, scrollToBottom, signedIn, sim, storeSite, test, toast, waitForControls, type StandIn } from './support'
 
 const JOB_LIST = '/kelm/app/job/get-list'
 const WISHES = '/kelm/app/aspiration/list'
@@ -18,40 +18,13 @@ const RESUME_POST = '/appAct/app-api/act/recruit/resume-post'
 const HOME = 'pages/employment/index'
 const DETAIL = 'pages/employment/EmploymentDetails/EmploymentDetails'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => ((await sim(page, 'currentPage')) as { route: string; query: Record<string, string> })
-const expectRoute = (page: Page, path: string, query: Record<string, string> = {}) => expect.poll(() => route(page)).toEqual({ route: path, query })
 const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]:visible`)
-const scrollToBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 const bodies = async (standIn: StandIn, path: string) => (await standIn.seen(path)).map((r) => r.body)
-
-async function signedIn(page: Page, standIn: StandIn, username = '13800000001'): Promise<SignedIn> {
-  const session = await standIn.signIn(username)
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, session)
-  return session
-}
-
-function storeSite(page: Page, site: { id: string; name: string }) {
-  return page.addInitScript((value) => localStorage.setItem('zelvo:site', JSON.stringify(value)), site)
-}
 
 /** Opens a page by its address, as the only page of the stack. */
 async function openAlone(page: Page, url: string) {
   await page.goto(`/#${url}`)
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
-}
-
-/** Opens a page on top of the home tab, which stores the default site when none is stored. */
-async function openOverHome(page: Page, url: string) {
-  await openAlone(page, '/pages/index')
-  await sim(page, 'openPage', url)
+  await waitForControls(page)
 }
 
 const cards = (page: Page) => frame(page, HOME).locator('.job-card')

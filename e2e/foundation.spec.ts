@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './support'
+import { expect, frame, sim, test } from './support'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const tabItems = (page: Page) => page.locator('.tab-bar__item')
 
 const TABS = [

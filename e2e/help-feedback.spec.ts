@@ -1,6 +1,6 @@
 // The help centre with its articles, sending a problem report with screenshots, and the own reports.
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { expect, scrollToBottom, signedIn, sim, stackRoutes, test, toast, waitForControls } from './support'
 
 const HELP_LIST = '/kelm/open/app/inf/helpcenter/list'
 const VIEW_OPT = '/kelm/open/app/inf/helpcenter/view-opt'
@@ -9,26 +9,8 @@ const ADD = '/kelm/app/sys/feedback/add'
 const LIST = '/kelm/app/sys/feedback/list'
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAYAAADED76LAAAAJklEQVR4AYXBQQEAIBCAMKSLf/s3MY3XQLZ1z358SJAgQYIECRIGQioCPYuKFXgAAAAASUVORK5CYII='
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const stackRoutes = async (page: Page) => ((await sim(page, 'pageStack')) as { route: string }[]).map((p) => p.route)
-const scrollToBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-const toast = (page: Page) => page.locator('.van-toast__text').last()
-
-/** A stored session, as the login page leaves it; returns the token. */
-async function signedIn(page: Page, standIn: StandIn, username = '13800000001'): Promise<string> {
-  const { token, user } = await standIn.signIn(username)
-  await page.addInitScript((session) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(session.token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(session.user))
-  }, { token, user })
-  return token
-}
-
 async function openOnTop(page: Page, url: string) {
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
+  await waitForControls(page)
   await sim(page, 'openPage', url)
 }
 
@@ -198,7 +180,7 @@ test.describe('my feedback', () => {
   })
 
   test('a failed next page is asked again at the next end of scrolling', async ({ page, standIn }) => {
-    const token = await signedIn(page, standIn)
+    const { token } = await signedIn(page, standIn)
     for (let i = 1; i <= 9; i++) {
       await page.request.post(`${standIn.url}/prod-api${ADD}`, {
         headers: { authorization: token },

@@ -1,37 +1,11 @@
 // The home tab: its site, its portal blocks, the tiles' targets, the bell's dot and the tab bar look.
 import type { Page } from '@playwright/test'
-import { expect, test, type SignedIn, type StandIn } from './support'
+import { expect, expectRoute, signedIn, sim, stored, test, type StandIn } from './support'
 
 const HOME_DATA = '/kelm/open/app/index'
 const VERSION = '/kelm/open/version/get-app-upload'
 const OFFLINE_COUNT = '/im/single/getOfflineMsgCount'
 const CITY = { id: '1101', name: '澜州市总工会' }
-
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-
-const route = async (page: Page) => ((await sim(page, 'currentPage')) as { route: string; query: Record<string, string> })
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`zelvo:${k}`)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
-
-async function expectRoute(page: Page, path: string, query: Record<string, string> = {}) {
-  await expect.poll(() => route(page)).toEqual({ route: path, query })
-}
-
-/** A stored session, as the login page leaves it. */
-async function signedIn(page: Page, standIn: StandIn): Promise<SignedIn> {
-  const session = await standIn.signIn()
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, session)
-  return session
-}
 
 /** The home tab, once its home data have arrived. */
 async function openHome(page: Page) {

@@ -1,20 +1,8 @@
 // The fixed pages: notification settings, the union card and the qualification notice. None asks the service.
-import type { Page } from '@playwright/test'
-import { expect, test } from './support'
-
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const stackRoutes = async (page: Page) => ((await sim(page, 'pageStack')) as { route: string }[]).map((p) => p.route)
-
-async function openFromMine(page: Page, url: string) {
-  await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
-  await sim(page, 'openPage', url)
-}
+import { expect, openOverHome, sim, stackRoutes, test } from './support'
 
 test('the chat-message switch is on at every opening and kept nowhere', async ({ page }) => {
-  await openFromMine(page, '/pages/userMy/notify/notify')
+  await openOverHome(page, '/pages/userMy/notify/notify')
   const notify = page.locator('.notify')
   await expect(notify.locator('.van-cell', { hasText: '接收新消息通知' })).toContainText('已开启')
   await expect(notify).toContainText('如果您要开启或关闭新消息通知，可以在设置>通知中找到Zelvo进行手动设置')
@@ -33,7 +21,7 @@ test('the chat-message switch is on at every opening and kept nowhere', async ({
 })
 
 test('the union card shows marked samples with a masked identity number, and its arrow goes back', async ({ page }) => {
-  await openFromMine(page, '/pages/userMy/unionCard/unionCard')
+  await openOverHome(page, '/pages/userMy/unionCard/unionCard')
   const card = page.locator('.union-card')
   await expect(card.locator('.union-card__sample')).toHaveText('示例')
   await expect(card.locator('.union-card__face')).toHaveCSS('background-image', /\/static\/tabBar\/user\/union-card\.png/)
@@ -45,7 +33,7 @@ test('the union card shows marked samples with a masked identity number, and its
 })
 
 test('the qualification notice shows its certificate at full width', async ({ page }) => {
-  await openFromMine(page, '/pages/userMy/qualification/qualification')
+  await openOverHome(page, '/pages/userMy/qualification/qualification')
   const picture = page.getByAltText('资质证书')
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(750)
   expect(await picture.evaluate((img) => img.getBoundingClientRect().width)).toBe(390)

@@ -1,7 +1,7 @@
 // Union membership: the entry page with its membership check, notices and mini-program card, the
 // progress page and a notice with its certificate template.
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { dialog, expect, expectRoute, frame, openOverHome, scrollToBottom, signedIn, sim, test, toast } from './support'
 
 const INFO = '/kelm/app/acc/user/get-info'
 const LIST = '/kelm/open/app/inf/content/list'
@@ -11,32 +11,6 @@ const JOIN_TEMPLATE = '/viewimg/template/joinCertificate.docx'
 const MEMBER_PHONE = '13800000001'
 const NON_MEMBER_PHONE = '13800000002'
 const ENTRY = 'pages/joinUnion/index'
-
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => (await sim(page, 'currentPage')) as { route: string; query: Record<string, string> }
-const expectRoute = (page: Page, path: string, query: Record<string, string> = {}) => expect.poll(() => route(page)).toEqual({ route: path, query })
-const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]`)
-const toast = (page: Page) => page.locator('.van-toast__text').last()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const scrollToBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-
-async function signedIn(page: Page, standIn: StandIn, username: string) {
-  const session = await standIn.signIn(username)
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, session)
-}
-
-/** Opens a page on top of the home tab, so that its back arrow has somewhere to go. */
-async function openOverHome(page: Page, url: string) {
-  await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
-  await sim(page, 'openPage', url)
-}
 
 async function openEntry(page: Page) {
   await openOverHome(page, `/${ENTRY}`)

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { expect, sim, test, type StandIn } from './support'
 
 const START_PAGE = '/kelm/open/startPage/list'
 const RECORD_PICTURE = '/files/start-page.png'
-
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => window.__zelvoSim![n as string](...(a as unknown[])), [name, args] as const)
 
 const launch = (page: Page) => page.locator('.page-frame[data-route="pages/index/index"]')
 const skipButton = (page: Page) => page.locator('.launch__skip')

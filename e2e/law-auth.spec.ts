@@ -1,7 +1,7 @@
 // Lawyer certification from the portal's lawyer button (three pictures, the region picker, the union
 // pickers, five categories) and the profile edit from the lawyer workspace's own page.
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { dialog, expect, expectRoute, frame, signedIn, sim, test, toast, waitForControls, type StandIn } from './support'
 
 const AUTH = '/kelm/app/lawyer/auth'
 const UPDATE = '/kelm/app/lawyer/info/update'
@@ -17,27 +17,10 @@ const MEMBER = '13800000001'
 const LAWYER = '13800000040'
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAYAAADED76LAAAAJklEQVR4AYXBQQEAIBCAMKSLf/s3MY3XQLZ1z358SJAgQYIECRIGQioCPYuKFXgAAAAASUVORK5CYII='
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => (await sim(page, 'currentPage')) as { route: string; query: Record<string, string> }
-const expectRoute = (page: Page, path: string, query: Record<string, string> = {}) => expect.poll(() => route(page)).toEqual({ route: path, query })
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`zelvo:${k}`) ?? '"absent"'), key)
-const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]`)
 const form = (page: Page) => frame(page, FORM)
 const field = (page: Page, label: string) => form(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
-const toast = (page: Page) => page.locator('.van-toast__text').last()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const popup = (page: Page, name: string) => page.locator(`.${name}:visible`)
-
-async function signIn(page: Page, standIn: StandIn, username: string) {
-  const session = await standIn.signIn(username)
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, session)
-}
 
 /** The portal over the home tab, opened anew, once the role has been answered. */
 async function openPortal(page: Page) {
@@ -48,9 +31,9 @@ async function openPortal(page: Page) {
 }
 
 async function start(page: Page, standIn: StandIn, username: string) {
-  await signIn(page, standIn, username)
+  await signedIn(page, standIn, username)
   await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
+  await waitForControls(page)
   await openPortal(page)
 }
 

@@ -1,7 +1,7 @@
 // The canned consultation chat: its samples, texts and their replies, emoji, pictures and the preview,
 // the report / block sheet; all on the phone, with no request and nothing kept once the page is left.
 import type { Page } from '@playwright/test'
-import { expect, recordRequests, test, type StandIn } from './support'
+import { expect, expectRoute, openOverHome, recordRequests, sim, test, type StandIn } from './support'
 
 const CHAT = 'pages/law/message/chat/chat'
 const REPORT = 'pages/marriage/home/report/report'
@@ -14,11 +14,6 @@ const SAMPLES = [
   ['me', '当然可以，我们的产品主要有...'],
 ]
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => (await sim(page, 'currentPage')) as { route: string; query: Record<string, string> }
-const expectRoute = (page: Page, path: string) => expect.poll(() => route(page)).toEqual({ route: path, query: {} })
 const chat = (page: Page) => page.locator(`.page-frame[data-route="${CHAT}"]`)
 const rows = (page: Page) => chat(page).locator('.law-chat__row')
 const list = (page: Page) => chat(page).locator('.law-chat__list')
@@ -39,9 +34,7 @@ const shown = (page: Page) =>
 /** The chat on top of the home tab; the page's clock can be moved on to show what a second brings. */
 async function openChat(page: Page) {
   await page.clock.install()
-  await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
-  await sim(page, 'openPage', `/${CHAT}`)
+  await openOverHome(page, `/${CHAT}`)
   await expect(rows(page)).toHaveCount(4)
 }
 

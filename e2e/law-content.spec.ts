@@ -1,7 +1,6 @@
 // Classic cases and laws and regulations: the case list and its paging, the regulation tabs, the two
 // detail pages, and a hostile body that renders without running script.
-import type { Page } from '@playwright/test'
-import { expect, test } from './support'
+import { expect, expectRoute, frame, openOverHome, scrollToBottom, test, toast } from './support'
 
 const LIST = '/kelm/open/app/inf/content/list'
 const DETAIL = '/kelm/open/app/inf/content/detail'
@@ -9,21 +8,6 @@ const CASES = 'pages/law/case/case'
 const CASE_INFO = 'pages/law/caseInfo/caseInfo'
 const REGULATIONS = 'pages/law/regulations/regulations'
 const REGULATION_INFO = 'pages/law/regulationsInfo/regulationsInfo'
-
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => (await sim(page, 'currentPage')) as { route: string; query: Record<string, string> }
-const expectRoute = (page: Page, path: string, query: Record<string, string> = {}) => expect.poll(() => route(page)).toEqual({ route: path, query })
-const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]`)
-const scrollToBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-const toast = (page: Page) => page.locator('.van-toast__text').last()
-
-async function openOverHome(page: Page, url: string) {
-  await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
-  await sim(page, 'openPage', url)
-}
 
 test.describe('classic cases', () => {
   test('pages by the service\'s default size without a page size, and opens a case', async ({ page, standIn }) => {

@@ -1,7 +1,7 @@
 // The lawyer directory (paging, the city, category and order filters, the keyword, answers that come
 // late, failures) and the lawyer profile (its figures, the phone and online consultations, the own profile).
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { expect, expectRoute, frame, openOverHome, scrollToBottom, signedIn, sim, test, toast, type StandIn } from './support'
 
 const LIST = '/kelm/open/app/lawyer/user/lawyer/list'
 const CITIES = '/kelm/open/app/lawyer/city/list'
@@ -13,34 +13,9 @@ const CHAT = 'pages/marriage/message/chat/chat'
 const MEMBER = '13800000001'
 const LAWYER = '13800000040'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => (await sim(page, 'currentPage')) as { route: string; query: Record<string, string> }
-const expectRoute = (page: Page, path: string, query: Record<string, string> = {}) => expect.poll(() => route(page)).toEqual({ route: path, query })
-const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]`)
-const scrollToBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 const directory = (page: Page) => frame(page, DIRECTORY)
 const names = (page: Page) => directory(page).locator('.lawyer-item__name')
 const lastQuery = async (standIn: StandIn) => (await standIn.seen(LIST)).at(-1)?.query
-
-async function signIn(page: Page, standIn: StandIn, username: string) {
-  const session = await standIn.signIn(username)
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, session)
-  return session
-}
-
-/** Opens a page on top of the home tab, so that its back arrow has somewhere to go. */
-async function openOverHome(page: Page, url: string) {
-  await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
-  await sim(page, 'openPage', url)
-}
 
 async function pickRow(page: Page, filter: string, text: string) {
   await directory(page).locator(`${filter} .law-filter__button`).tap()
@@ -166,7 +141,7 @@ test.describe('lawyer directory', () => {
 
 test.describe('lawyer profile', () => {
   test('shows the lawyer with the fixed tags, phones the lawyer and opens the chat', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await openOverHome(page, `/${DIRECTORY}`)
     await directory(page).locator('.lawyer-item', { hasText: '周正明' }).tap()
     await expectRoute(page, PROFILE_PAGE, { accId: '10040' })
@@ -197,7 +172,7 @@ test.describe('lawyer profile', () => {
   })
 
   test('a name with "&" and "%" stays one value; a number that is no phone number dials nothing', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await standIn.next({
       path: PROFILE,
       body: { code: 200, data: { id: 20011, name: '王&李 100%', lifeyear: 5, telephone: 'javascript:alert(1)', serviceCount: 1, adoptCount: 0 } },
@@ -215,7 +190,7 @@ test.describe('lawyer profile', () => {
   })
 
   test('a signed-in lawyer on their own profile gets "不能咨询自己" from both buttons', async ({ page, standIn }) => {
-    await signIn(page, standIn, LAWYER)
+    await signedIn(page, standIn, LAWYER)
     await openOverHome(page, `/${PROFILE_PAGE}?accId=10040`)
     const profile = frame(page, PROFILE_PAGE)
     await expect(profile.locator('.lawyer-info__name')).toHaveText('周正明')

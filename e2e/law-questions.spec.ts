@@ -1,7 +1,7 @@
 // Public questions and answers: the question list and its filters, asking, a lawyer's answer, the
 // refusal of a member who is no lawyer, the question detail with its further replies, and adopting.
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { expect, expectRoute, frame, openOverHome, scrollToBottom, signedIn, sim, test, toast } from './support'
 
 const ISSUES = '/kelm/open/app/lawyer/user/issue/list'
 const ANSWERS = '/kelm/app/lawyer/user/issue/ask/page'
@@ -15,36 +15,12 @@ const ANSWER_PAGE = 'pages/law/replyForm/replyForm'
 const MEMBER = '13800000001'
 const LAWYER = '13800000040'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => (await sim(page, 'currentPage')) as { route: string; query: Record<string, string> }
-const expectRoute = (page: Page, path: string, query: Record<string, string> = {}) => expect.poll(() => route(page)).toEqual({ route: path, query })
-const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]`)
-const scrollToBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`zelvo:${k}`) ?? '"absent"'), key)
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 const list = (page: Page) => frame(page, LIST_PAGE)
 const detail = (page: Page) => frame(page, DETAIL_PAGE)
 const titles = (page: Page) => list(page).locator('.reoly-item__title')
 const answers = (page: Page) => detail(page).locator('.answer-block')
 const errors = (page: Page, path: string) => frame(page, path).locator('.van-field__error-message')
-
-async function signIn(page: Page, standIn: StandIn, username: string) {
-  const session = await standIn.signIn(username)
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, session)
-  return session
-}
-
-async function openOverHome(page: Page, url: string) {
-  await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
-  await sim(page, 'openPage', url)
-}
 
 async function pickCategory(page: Page, host: string, parent: string, child: string) {
   await frame(page, host).locator(host === LIST_PAGE ? '.reply-list__filter--category .law-filter__button' : '.consult-form__category').tap()
@@ -111,7 +87,7 @@ test.describe('question list', () => {
   })
 
   test('a failed page asks nothing more; showing the list again reloads it', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await standIn.next({ path: ISSUES, code: 500, msg: '咨询服务繁忙' })
     await openOverHome(page, `/${LIST_PAGE}`)
     await expect(toast(page)).toHaveText('咨询服务繁忙')
@@ -127,7 +103,7 @@ test.describe('question list', () => {
 
 test.describe('asking', () => {
   test('the rules show inline; the question heads the list once published, posted once', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await openOverHome(page, `/${LIST_PAGE}`)
     await expect(titles(page)).toHaveCount(10)
     await list(page).locator('.reply-list__ask').tap()
@@ -182,7 +158,7 @@ test.describe('asking', () => {
   })
 
   test('a failed post keeps the form as filled in', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await openOverHome(page, `/${ASK_PAGE}`)
     const form = frame(page, ASK_PAGE)
     await pickCategory(page, ASK_PAGE, '劳动争议', '工资报酬')
@@ -201,7 +177,7 @@ test.describe('asking', () => {
 
 test.describe('answering', () => {
   test('a certified lawyer answers; the detail shows the answer and the card counts it', async ({ page, standIn }) => {
-    await signIn(page, standIn, LAWYER)
+    await signedIn(page, standIn, LAWYER)
     await openOverHome(page, `/${LIST_PAGE}`)
     await pickCategory(page, LIST_PAGE, '民商事务', '消费维权')
     await list(page).locator('.reoly-item', { hasText: '网购商品质量问题商家不退货' }).tap()
@@ -239,7 +215,7 @@ test.describe('answering', () => {
   })
 
   test('a member who is no lawyer, put onto the answer form, gets the service\'s refusal', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await openOverHome(page, `/${ANSWER_PAGE}?id=7003`)
     const form = frame(page, ANSWER_PAGE)
     await form.locator('.reply-form__content textarea').fill('可以向消费者协会投诉，也可以起诉要求退货。')
@@ -253,7 +229,7 @@ test.describe('answering', () => {
 
 test.describe('question detail', () => {
   test('"更多回复" shows the further replies and stays; "立即咨询" and the picture open the profile', async ({ page, standIn }) => {
-    await signIn(page, standIn, LAWYER)
+    await signedIn(page, standIn, LAWYER)
     await openQuestion(page, '加班费应该怎么计算')
     await expect(answers(page)).toHaveCount(1)
     await expect(detail(page).locator('.reoly-item__replies')).toHaveText('3已答复')
@@ -281,7 +257,7 @@ test.describe('question detail', () => {
   })
 
   test('twelve answers count 10, then 12; the lawyer\'s own answer has no "立即咨询"', async ({ page, standIn }) => {
-    await signIn(page, standIn, LAWYER)
+    await signedIn(page, standIn, LAWYER)
     await openQuestion(page, '劳动合同到期公司不续签有补偿吗')
     await expect(answers(page)).toHaveCount(10)
     await expect(detail(page).locator('.reoly-item__replies')).toHaveText('10已答复')
@@ -306,7 +282,7 @@ test.describe('question detail', () => {
   })
 
   test('a lawyer sees no "回复" on their own question; a member sees neither button', async ({ page, standIn }) => {
-    await signIn(page, standIn, LAWYER)
+    await signedIn(page, standIn, LAWYER)
     await openQuestion(page, '小区物业乱收停车费怎么办')
     await expect(answers(page)).toHaveCount(1)
     await expect(answers(page).locator('.answer-block__consult')).toHaveCount(1)
@@ -330,7 +306,7 @@ test.describe('question detail', () => {
 
 test.describe('adopting', () => {
   test('the asker adopts one answer, after a confirmation, once', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await openQuestion(page, '公司不签劳动合同怎么办')
     await expect(answers(page)).toHaveCount(2)
     await expect(detail(page).locator('.answer-block__adopt')).toHaveCount(2)
@@ -365,7 +341,7 @@ test.describe('adopting', () => {
   })
 
   test('the service\'s refusal is shown and the answers stay', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await openQuestion(page, '公司不签劳动合同怎么办')
     await standIn.next({ path: ADOPT, code: 500, msg: '该问题已采纳最佳回复' })
     await answers(page).first().locator('.answer-block__adopt').tap()

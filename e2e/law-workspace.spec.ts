@@ -2,7 +2,7 @@
 // category and sort kept across the lists, the answer count brought back from a question's detail),
 // the ranking and the own page.
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { expect, expectRoute, signedIn, sim, test, waitForControls, type StandIn } from './support'
 
 const SQUARE = '/kelm/open/app/lawyer/square/issue/list'
 const MINE = '/kelm/app/lawyer/mine/issue/list'
@@ -11,11 +11,6 @@ const WORKSPACE = 'pages/law/components/law-tab-bar'
 const DETAIL_PAGE = 'pages/law/replyInfo/replyInfo'
 const LAWYER = '13800000040'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => (await sim(page, 'currentPage')) as { route: string; query: Record<string, string> }
-const expectRoute = (page: Page, path: string, query: Record<string, string> = {}) => expect.poll(() => route(page)).toEqual({ route: path, query })
 const workspace = (page: Page) => page.locator(`.page-frame[data-route="${WORKSPACE}"]`)
 const cards = (page: Page) => workspace(page).locator('.reoly-item')
 const loadMore = (page: Page) => workspace(page).locator('.load-more')
@@ -24,14 +19,9 @@ const query = (pageNo: number, categoryId = '', orderType = '1') => ({ pageNo: S
 
 /** The workspace over the home tab, as a signed-in lawyer whose record the portal stored. */
 async function openWorkspace(page: Page, standIn: StandIn, index: string) {
-  const session = await standIn.signIn(LAWYER)
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, session)
+  const session = await signedIn(page, standIn, LAWYER)
   await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
+  await waitForControls(page)
   const record = await (await page.request.get(`${standIn.url}/prod-api/kelm/app/lawyer/info/detail`, { headers: { authorization: session.token } })).json()
   await page.evaluate((r) => localStorage.setItem('zelvo:lawyerInfo', JSON.stringify(r)), record.data)
   await sim(page, 'openPage', `/${WORKSPACE}?index=${index}`)

@@ -1,7 +1,7 @@
 // The legal portal: its lists and where they lead, the "咨询答复" tile, and the lawyer button's role gate
 // for certified lawyers, pending and refused certifications and members with and without a union.
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { dialog, expect, expectRoute, signedIn, sim, stackRoutes, test, toast, waitForControls } from './support'
 
 const INDEX = '/kelm/open/app/lawyer/user/index'
 const STATUS = '/kelm/app/lawyer/auth/status'
@@ -12,32 +12,14 @@ const MEMBER = '13800000001'
 const NON_MEMBER = '13800000002'
 const LAWYER = '13800000040'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => (await sim(page, 'currentPage')) as { route: string; query: Record<string, string> }
-const expectRoute = (page: Page, path: string, query: Record<string, string> = {}) => expect.poll(() => route(page)).toEqual({ route: path, query })
-const stackRoutes = async (page: Page) => ((await sim(page, 'pageStack')) as { route: string }[]).map((p) => p.route)
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`zelvo:${k}`) ?? '"absent"'), key)
 const portal = (page: Page) => page.locator(`.page-frame[data-route="${PORTAL}"]`)
 const lawyerButton = (page: Page) => portal(page).locator('.floating-button__button')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const toast = (page: Page) => page.locator('.van-toast__text').last()
-
-async function signIn(page: Page, standIn: StandIn, username: string) {
-  const session = await standIn.signIn(username)
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, session)
-  return session
-}
 
 /** The portal on top of the home tab; signed in, once the role has been answered. */
 async function openPortal(page: Page, signedIn = true) {
   await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
+  await waitForControls(page)
   const role = signedIn ? page.waitForResponse((r) => r.url().includes(`/prod-api${STATUS}`)) : null
   await sim(page, 'openPage', `/${PORTAL}`)
   await role
@@ -80,7 +62,7 @@ test.describe('legal portal', () => {
   })
 
   test('a question card stores its question and opens the detail without a query', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await openPortal(page)
     await portal(page).locator('.reoly-item').first().tap()
     await expectRoute(page, 'pages/law/replyInfo/replyInfo')
@@ -106,7 +88,7 @@ test.describe('legal portal', () => {
   })
 
   test('"咨询答复" as a tile waits for the own lawyer record; "更多" opens the list at once', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await openPortal(page)
 
     await standIn.next({ path: DETAIL, code: 500, msg: '律师服务繁忙' })
@@ -133,7 +115,7 @@ test.describe('legal portal', () => {
 
 test.describe('the lawyer button', () => {
   test('a certified lawyer reaches the workspace whatever state says', async ({ page, standIn }) => {
-    await signIn(page, standIn, LAWYER)
+    await signedIn(page, standIn, LAWYER)
     await standIn.next({ path: STATUS, body: { code: 200, isLawyer: true, state: '2', message: '旧的驳回理由', lawyerName: '周正明' } })
     await openPortal(page)
     await expect(lawyerButton(page)).toHaveAccessibleName('律师工作台')
@@ -145,7 +127,7 @@ test.describe('the lawyer button', () => {
   })
 
   test('state "0": the service\'s message alone, "确认" and no cancel; it leads nowhere', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await standIn.next({ path: STATUS, body: { code: 200, isLawyer: false, state: '0', message: '您的律师认证申请正在审核中，请耐心等待' } })
     await openPortal(page)
     await lawyerButton(page).tap()
@@ -159,7 +141,7 @@ test.describe('the lawyer button', () => {
   })
 
   test('state "2": cancel stays; "重新认证" leads into the union check', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await standIn.next({ path: STATUS, body: { code: 200, isLawyer: false, state: '2', message: '执业证照片不清晰，请重新上传' } })
     await openPortal(page)
     await lawyerButton(page).tap()
@@ -175,7 +157,7 @@ test.describe('the lawyer button', () => {
   })
 
   test('state "2" for a member without a union: "重新认证" shows the union dialog', async ({ page, standIn }) => {
-    await signIn(page, standIn, NON_MEMBER)
+    await signedIn(page, standIn, NON_MEMBER)
     await standIn.next({ path: STATUS, body: { code: 200, isLawyer: false, state: '2', message: '认证未通过' } })
     await openPortal(page)
     await lawyerButton(page).tap()
@@ -187,7 +169,7 @@ test.describe('the lawyer button', () => {
   })
 
   test('no certification yet: a union member goes to certification', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await openPortal(page)
     await lawyerButton(page).tap()
     await expectRoute(page, 'pages/law/lawAuth/lawAuth')
@@ -196,7 +178,7 @@ test.describe('the lawyer button', () => {
   })
 
   test('no certification yet: a member without a union is asked to join first', async ({ page, standIn }) => {
-    await signIn(page, standIn, NON_MEMBER)
+    await signedIn(page, standIn, NON_MEMBER)
     await openPortal(page)
     await lawyerButton(page).tap()
     await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您不是工会会员，请先入会')
@@ -211,7 +193,7 @@ test.describe('the lawyer button', () => {
   })
 
   test('a quick double tap runs the gate once; the back key waits for it', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await openPortal(page)
     await standIn.next({ path: DETAIL, delayMs: 1200 })
     await lawyerButton(page).tap()
@@ -241,7 +223,7 @@ test.describe('the lawyer button', () => {
   })
 
   test('a failed refresh opens nothing and the gate can run again', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await openPortal(page)
     await standIn.next({ path: INFO, code: 500, msg: '账户服务繁忙' })
     await lawyerButton(page).tap()
@@ -253,7 +235,7 @@ test.describe('the lawyer button', () => {
   })
 
   test('the button drags with a finger, also past the edges, without running the gate', async ({ page, standIn }) => {
-    await signIn(page, standIn, MEMBER)
+    await signedIn(page, standIn, MEMBER)
     await openPortal(page)
     const viewport = page.viewportSize()!
     const start = (await lawyerButton(page).boundingBox())!

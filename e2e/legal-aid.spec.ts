@@ -1,20 +1,12 @@
 // Legal aid: the information page reached from an "APP" start-page record, its modal, and the
 // application form with its family members, checked on the phone and sent nowhere.
 import type { Page } from '@playwright/test'
-import { expect, recordRequests, test, type StandIn } from './support'
+import { dialog, expect, expectRoute, frame, openOverHome, recordRequests, sim, test, toast, type StandIn } from './support'
 
 const INFO = 'pages/law/legalAid/legalAid'
 const FORM = 'pages/law/legalAid/legalAidForm'
 const START_PAGE = '/kelm/open/startPage/list'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => (await sim(page, 'currentPage')) as { route: string; query: Record<string, string> }
-const expectRoute = (page: Page, path: string) => expect.poll(() => route(page)).toEqual({ route: path, query: {} })
-const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]`)
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 const memberCards = (page: Page) => frame(page, FORM).locator('.legal-aid-form__member')
 const addButton = (page: Page) => frame(page, FORM).getByRole('button', { name: '添加家庭成员' })
 const removeButton = (page: Page) => frame(page, FORM).getByRole('button', { name: '移除家庭成员' })
@@ -24,9 +16,7 @@ const fieldMessage = (page: Page, address: string) =>
 
 /** The form opened straight on top of the home tab. */
 async function openForm(page: Page) {
-  await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
-  await sim(page, 'openPage', `/${FORM}`)
+  await openOverHome(page, `/${FORM}`)
   await expect(memberCards(page)).toHaveCount(2)
 }
 

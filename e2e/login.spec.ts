@@ -1,40 +1,12 @@
 // Signing in: the login page with its captcha and SMS code, and the WeChat authorisation that hands over to it.
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { expect, lastCaptcha, setCaptcha, sim, smsSentTo, stackRoutes, stored, test, type StandIn } from './support'
 
 const PHONE = '13912345678'
 const MEMBER_PHONE = '13800000001'
 const INFO = '/kelm/app/acc/user/get-info'
 
-async function setCaptcha(standIn: StandIn, page: Page, enabled: boolean) {
-  const answer = await page.request.post(`${standIn.url}/__control/captcha`, { data: { enabled } })
-  expect(answer.ok()).toBe(true)
-}
-
-/** The text of the captcha the stand-in handed out last. */
-async function lastCaptcha(standIn: StandIn, page: Page): Promise<{ uuid: string; text: string }> {
-  return (await page.request.get(`${standIn.url}/__control/captcha`)).json()
-}
-
-/** The SMS code the stand-in sent to `phone` last. */
-async function smsSentTo(standIn: StandIn, page: Page, phone: string): Promise<string> {
-  const { last } = await (await page.request.get(`${standIn.url}/__control/sms`, { params: { phone } })).json()
-  expect(last, `an SMS code was sent to ${phone}`).not.toBeNull()
-  return last.code
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`zelvo:${k}`)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
-
 const hashRoute = (page: Page) => page.evaluate(() => location.hash.split('?')[0])
-
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const stackRoutes = async (page: Page) => ((await sim(page, 'pageStack')) as { route: string }[]).map((p) => p.route)
 
 function loginPage(page: Page) {
   return {

@@ -1,7 +1,7 @@
 // Applying to join a union and transferring to another one: the social-insurance match, the proof
 // picture, the age gate, the stored application, and the choices handed back by the pickers.
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { currentRoute, expect, signedIn, sim, test, toast, type StandIn } from './support'
 
 const PRE_CHECK = '/kelm/app/member/join/pre-check'
 const SOCIAL = '/kelm/app/social/res'
@@ -19,12 +19,7 @@ const STORED_PROOF = '/files/join-proof-10002.png'
 const MAX_BYTES = 5242880
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGO4aWWFFTEMLQkAr2hTQXzw+akAAAAASUVORK5CYII='
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => ((await sim(page, 'currentPage')) as { route: string }).route
-const expectRoute = (page: Page, path: string) => expect.poll(() => route(page)).toBe(path)
-const toast = (page: Page) => page.locator('.van-toast__text').last()
+const expectRoute = (page: Page, path: string) => expect.poll(() => currentRoute(page)).toBe(path)
 const row = (page: Page, label: string) => page.locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
 const input = (page: Page, label: string) => row(page, label).locator('input')
 const tile = (page: Page) => page.locator('.proof-tile')
@@ -39,12 +34,7 @@ function withCheck(first17: string): string {
 
 /** Signed in with the stored session, on the home tab, with the form pushed above it. */
 async function openForm(page: Page, standIn: StandIn, phone: string, path: string) {
-  const { token, user } = await standIn.signIn(phone)
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, { token, user })
+  await signedIn(page, standIn, phone)
   await page.goto('/#/pages/index')
   await expect(page.locator('.home')).toBeVisible()
   await sim(page, 'openPage', path)
@@ -53,7 +43,7 @@ async function openForm(page: Page, standIn: StandIn, phone: string, path: strin
 
 /** What the union pickers do: store the choice, then step back to the form, which reads it on show. */
 async function chooseUnion(page: Page, label: string, union: Record<string, unknown>) {
-  const form = await route(page)
+  const form = await currentRoute(page)
   await row(page, label).tap()
   await expectRoute(page, 'pages/basePages/checkUnion/checkUnion')
   await page.evaluate((value) => localStorage.setItem('zelvo:unionId', JSON.stringify(value)), union)

@@ -1,6 +1,6 @@
 // The mine tab: signing in from it, member verification with and without binding, and the personal form.
 import type { Page } from '@playwright/test'
-import { expect, test, type SignedIn, type StandIn } from './support'
+import { expect, expectRoute, signedIn, sim, stackRoutes, test, toast } from './support'
 
 const INFO = '/kelm/app/acc/user/get-info'
 const CHECK = '/kelm/app/member/join/check'
@@ -8,27 +8,6 @@ const CONFIRM = '/kelm/app/member/join/confirm'
 const UPDATE = '/kelm/app/acc/user/update-my-info'
 const NON_MEMBER_PHONE = '13800000002'
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAYAAADED76LAAAAJklEQVR4AYXBQQEAIBCAMKSLf/s3MY3XQLZ1z358SJAgQYIECRIGQioCPYuKFXgAAAAASUVORK5CYII='
-
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => (await sim(page, 'currentPage')) as { route: string; query: Record<string, string> }
-const stackRoutes = async (page: Page) => ((await sim(page, 'pageStack')) as { route: string }[]).map((p) => p.route)
-
-async function expectRoute(page: Page, path: string, query: Record<string, string> = {}) {
-  await expect.poll(() => route(page)).toEqual({ route: path, query })
-}
-
-/** A stored session, as the login page leaves it. */
-async function signedIn(page: Page, standIn: StandIn, username?: string): Promise<SignedIn> {
-  const session = await standIn.signIn(username)
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, session)
-  return session
-}
 
 /** The mine tab, reached from the home tab; signed in, once its record fetch has been answered. */
 async function openMine(page: Page, fetches: boolean) {
@@ -46,7 +25,6 @@ const mine = (page: Page) => ({
   avatar: page.locator('.user__avatar'),
   row: (title: string) => page.locator('.user__row', { hasText: title }),
 })
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 
 async function verify(page: Page, name: string, idCard: string) {
   await mine(page).row('会员认证').tap()

@@ -1,6 +1,6 @@
 // The workers' home portal, opened directly as a host app does, with or without a recording bridge.
 import type { ConsoleMessage, Page } from '@playwright/test'
-import { expect, test } from './support'
+import { expect, openOverHome, test, toast } from './support'
 
 const PORTAL = '/#/pages/zgzj/zgzj'
 
@@ -42,7 +42,6 @@ const strip = (page: Page) => portal(page).locator('.portal-head__strip')
 const headIcon = (page: Page, type: string) => portal(page).locator(`[data-ask="${type}"]`)
 const employeePages = (page: Page) => portal(page).locator('.zgzj__employee .van-swipe-item')
 const service = (page: Page, name: string) => portal(page).locator('.service-grid__item', { hasText: name })
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 
 async function openPortal(page: Page): Promise<void> {
   await page.goto(PORTAL)
@@ -216,9 +215,7 @@ test.describe('a tap on a service item', () => {
 
 test('back goes back one page; a request raised just before still leaves', async ({ page }) => {
   await installBridge(page)
-  await page.goto('/#/pages/index')
-  await page.waitForFunction(() => typeof window.__zelvoSim?.openPage === 'function')
-  await page.evaluate(() => window.__zelvoSim!.openPage('/pages/zgzj/zgzj'))
+  await openOverHome(page, '/pages/zgzj/zgzj')
   await expect(employeePages(page)).toHaveCount(3)
   await headIcon(page, 'jumpAppSearch').click()
   await page.goBack()

@@ -2,13 +2,12 @@
 // tab pages' code and what the top page can open, so a switch renders from memory; and the home tab's
 // data start beside its code, not after it.
 import type { Page, Request } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { expect, frame, test, type StandIn } from './support'
 
 const START_PAGE = '/kelm/open/startPage/list'
 const HOME_DATA = '/kelm/open/app/index'
 const TABS = ['pages/index', 'pages/activity', 'pages/city', 'pages/user'] as const
 
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const tabItem = (page: Page, route: (typeof TABS)[number]) => page.locator('.tab-bar__item').nth(TABS.indexOf(route))
 const prefetchSettled = (page: Page) =>
   page.evaluate(async () => {

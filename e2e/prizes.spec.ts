@@ -1,7 +1,7 @@
 // My activities and prizes: the activity tabs, the prize list with its time window, and the prize
 // detail with vouchers and a parcel's delivery address picked from the address book.
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { currentPage, currentRoute, expect, frame, signedIn, sim, test, toast } from './support'
 
 const MY_LIST = '/kelm/app/act/my-list'
 const ATTACH = '/kelm/app/mine/act/ticket/add-address'
@@ -12,25 +12,9 @@ const DETAIL = 'pages/userMy/prizeInfo/prizeInfo'
 const BOOK = 'pages/userMy/address/address'
 const MY_ACTIVITIES = 'pages/userMy/parAct/parAct'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const current = async (page: Page) => (await sim(page, 'currentPage')) as { route: string; query: Record<string, string> }
-const route = async (page: Page) => (await current(page)).route
-const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]`)
 const rows = (page: Page) => frame(page, PRIZES).locator('.prize__row')
 const detail = (page: Page) => frame(page, DETAIL)
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`zelvo:${k}`), key)
-
-async function signedIn(page: Page, standIn: StandIn): Promise<void> {
-  const { token, user } = await standIn.signIn()
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, { token, user })
-}
 
 /** The prize list, opened from the mine tab. */
 async function openPrizes(page: Page): Promise<void> {
@@ -41,16 +25,16 @@ async function openPrizes(page: Page): Promise<void> {
 
 async function openPrize(page: Page, memo: string): Promise<void> {
   await rows(page).filter({ hasText: memo }).tap()
-  await expect.poll(() => route(page)).toBe(DETAIL)
+  await expect.poll(() => currentRoute(page)).toBe(DETAIL)
   await expect(detail(page).locator('.prize-info__head')).toBeVisible()
 }
 
 /** In the address book (select mode), tap a card and confirm; the detail shows again. */
 async function chooseAddress(page: Page, receiver: string): Promise<void> {
-  await expect.poll(() => current(page)).toEqual({ route: BOOK, query: { type: '1' } })
+  await expect.poll(() => currentPage(page)).toEqual({ route: BOOK, query: { type: '1' } })
   await frame(page, BOOK).locator('.address-card', { hasText: `收货人：${receiver}` }).tap()
   await frame(page, BOOK).getByRole('button', { name: '确定地址' }).tap()
-  await expect.poll(() => route(page)).toBe(DETAIL)
+  await expect.poll(() => currentRoute(page)).toBe(DETAIL)
 }
 
 test.describe('my prizes', () => {
@@ -83,7 +67,7 @@ test.describe('my prizes', () => {
 
     // Back on the list and in again: the service kept the first address.
     await page.locator('.page-frame:visible .van-nav-bar__left').tap()
-    await expect.poll(() => route(page)).toBe(PRIZES)
+    await expect.poll(() => currentRoute(page)).toBe(PRIZES)
     await openPrize(page, '保温杯')
     await expect(detail(page).locator('.prize-info__address')).toContainText('Quelmar省澜州市江岸区')
     expect(await standIn.seen(ATTACH)).toHaveLength(2)
@@ -95,18 +79,18 @@ test.describe('my prizes', () => {
     await openPrize(page, '保温杯')
     // Another page's choice appears while the detail is covered, then the detail shows again.
     await sim(page, 'openPage', `/${MY_ACTIVITIES}`)
-    await expect.poll(() => route(page)).toBe(MY_ACTIVITIES)
+    await expect.poll(() => currentRoute(page)).toBe(MY_ACTIVITIES)
     await page.evaluate(() => localStorage.setItem('zelvo:address', JSON.stringify({ id: '2001', receiverName: '张晓梅' })))
     await sim(page, 'goBack', 1)
-    await expect.poll(() => route(page)).toBe(DETAIL)
+    await expect.poll(() => currentRoute(page)).toBe(DETAIL)
     await expect(detail(page).getByText('请选择收货地址')).toBeVisible()
 
     // Opening the book drops it: coming back without confirming attaches nothing.
     await detail(page).getByText('请选择收货地址').tap()
-    await expect.poll(() => route(page)).toBe(BOOK)
+    await expect.poll(() => currentRoute(page)).toBe(BOOK)
     expect(await stored(page, 'address')).toBeNull()
     await frame(page, BOOK).locator('.van-nav-bar__left').tap()
-    await expect.poll(() => route(page)).toBe(DETAIL)
+    await expect.poll(() => currentRoute(page)).toBe(DETAIL)
     await expect(detail(page).getByText('请选择收货地址')).toBeVisible()
     expect(await standIn.seen(ATTACH)).toEqual([])
   })
@@ -118,7 +102,7 @@ test.describe('my prizes', () => {
     const logged = page.waitForEvent('console', (message) => message.text() === '已超过7天有效期')
     await detail(page).locator('.prize-info__address').tap()
     await logged
-    expect(await route(page)).toBe(DETAIL)
+    expect(await currentRoute(page)).toBe(DETAIL)
     await expect(detail(page).locator('.prize-info__address')).toContainText('张晓兰 13912345678')
     await expect(detail(page).getByText('快递信息：SF1234567890')).toBeVisible()
   })
@@ -152,7 +136,7 @@ test.describe('my prizes', () => {
     await openPrizes(page)
     await rows(page).filter({ hasText: '电动牙刷' }).tap()
     await rows(page).filter({ hasText: '保温杯' }).tap()
-    await expect.poll(() => current(page)).toEqual({ route: DETAIL, query: { id: '9001', actId: '505' } })
+    await expect.poll(() => currentPage(page)).toEqual({ route: DETAIL, query: { id: '9001', actId: '505' } })
     // The first tap put nothing on the stack.
     expect(((await sim(page, 'pageStack')) as { route: string }[]).map((p) => p.route)).toEqual(['pages/user', PRIZES, DETAIL])
   })

@@ -1,24 +1,12 @@
 // Registration, and password recovery with its new-password page: both end on the login page, signed out.
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { expect, lastCaptcha, setCaptcha, stackRoutes, stored, test, type StandIn } from './support'
 
 const MEMBER_PHONE = '13800000001'
 const SEED_PASSWORD = 'Zelvo2027a'
 const REGISTER = '/auth/app/register'
 const RESET = '/auth/app/resetPwd'
 const RULE_MESSAGE = '请输入由6-20位数字/大写字母/小写字母组成的密码'
-
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const stackRoutes = async (page: Page) => ((await sim(page, 'pageStack')) as { route: string }[]).map((p) => p.route)
-
-async function setCaptcha(standIn: StandIn, page: Page, enabled: boolean) {
-  expect((await page.request.post(`${standIn.url}/__control/captcha`, { data: { enabled } })).ok()).toBe(true)
-}
-
-const lastCaptcha = async (standIn: StandIn, page: Page): Promise<{ uuid: string; text: string }> =>
-  (await page.request.get(`${standIn.url}/__control/captcha`)).json()
 
 async function smsSentTo(standIn: StandIn, page: Page, phone: string): Promise<{ code: string; smsType: string }> {
   const { last } = await (await page.request.get(`${standIn.url}/__control/sms`, { params: { phone } })).json()
@@ -30,12 +18,6 @@ async function holdsPassword(standIn: StandIn, page: Page, username: string, pas
   const answer = await page.request.post(`${standIn.url}/__control/password`, { data: { username, password } })
   return answer.ok() && (await answer.json()).matches === true
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`zelvo:${k}`)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
 
 /** The fields of the page on top: the recovery page stays mounted, hidden, below the new-password page. */
 function form(page: Page) {

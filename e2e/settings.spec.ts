@@ -1,27 +1,11 @@
 // The settings page: its cards, the code scanner of staff accounts, the version check, clearing the cache
 // and signing out.
 import type { Page } from '@playwright/test'
-import { expect, test, type SignedIn, type StandIn } from './support'
+import { currentPage, dialogParts, expect, expectRoute, sim, stackRoutes, stored, test, toast, type SignedIn, type StandIn } from './support'
 
 const STAFF_PHONE = '13800000003'
 const SETTINGS = '/#/pages/userMy/settings'
 const INFO = '/prod-api/kelm/app/acc/user/get-info'
-
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => (await sim(page, 'currentPage')) as { route: string; query: Record<string, string> }
-const stackRoutes = async (page: Page) => ((await sim(page, 'pageStack')) as { route: string }[]).map((p) => p.route)
-
-async function expectRoute(page: Page, path: string, query: Record<string, string> = {}) {
-  await expect.poll(() => route(page)).toEqual({ route: path, query })
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`zelvo:${k}`)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
 
 async function signedIn(page: Page, standIn: StandIn, username?: string): Promise<SignedIn> {
   const session = await standIn.signIn(username)
@@ -39,16 +23,10 @@ async function openSettings(page: Page) {
   await expect(page.locator('.settings')).toBeVisible()
 }
 
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 const cards = (page: Page) =>
   page.locator('.settings__card').evaluateAll((groups) =>
     groups.map((group) => [...group.querySelectorAll('.van-cell__title')].map((title) => title.textContent?.trim())))
 const entry = (page: Page, title: string) => page.locator('.settings__entry', { hasText: title })
-const dialog = (page: Page) => ({
-  message: page.locator('.van-dialog__message:visible'),
-  confirm: page.locator('.van-dialog:visible .van-dialog__confirm'),
-  cancel: page.locator('.van-dialog:visible .van-dialog__cancel'),
-})
 
 const CARDS_WITHOUT_SCAN = [
   ['账号与安全', '地址管理'],
@@ -126,16 +104,16 @@ test.describe('settings page', () => {
     await page.clock.install()
     await openSettings(page)
     await entry(page, '清除缓存').tap()
-    await expect(dialog(page).message).toHaveText('清除缓存后需要重新登录，确定要清除缓存吗？')
-    await dialog(page).cancel.tap()
+    await expect(dialogParts(page).message).toHaveText('清除缓存后需要重新登录，确定要清除缓存吗？')
+    await dialogParts(page).cancel.tap()
     expect(await stored(page, 'token')).not.toBeNull()
 
     await entry(page, '清除缓存').tap()
-    await dialog(page).confirm.tap()
+    await dialogParts(page).confirm.tap()
     await expect(toast(page)).toHaveText('清除成功')
     for (const key of ['token', 'userInfo', 'site']) expect(await stored(page, key)).toBeNull()
     await page.clock.runFor(1_400)
-    expect((await route(page)).route).toBe('pages/userMy/settings')
+    expect((await currentPage(page)).route).toBe('pages/userMy/settings')
     await page.clock.runFor(100)
     await expectRoute(page, 'pages/login/login')
     expect(await stackRoutes(page)).toEqual(['pages/login/login'])
@@ -145,16 +123,16 @@ test.describe('settings page', () => {
     const session = await signedIn(page, standIn)
     await openSettings(page)
     await page.getByRole('button', { name: '退出登录' }).tap()
-    await expect(dialog(page).message).toHaveText('确定要退出当前账号吗？')
+    await expect(dialogParts(page).message).toHaveText('确定要退出当前账号吗？')
     await standIn.next({ path: '/auth/app/logout', code: 500, msg: '退出失败，请稍后再试' })
-    await dialog(page).confirm.tap()
+    await dialogParts(page).confirm.tap()
     await expect(toast(page)).toHaveText('退出失败，请稍后再试')
-    expect((await route(page)).route).toBe('pages/userMy/settings')
+    expect((await currentPage(page)).route).toBe('pages/userMy/settings')
     expect(await stored(page, 'token')).toBe(session.token)
     expect(await stored(page, 'userInfo')).toMatchObject({ username: session.user.username })
 
     await page.getByRole('button', { name: '退出登录' }).tap()
-    await dialog(page).confirm.tap()
+    await dialogParts(page).confirm.tap()
     await expectRoute(page, 'pages/login/login')
     expect(await stored(page, 'token')).toBeNull()
     expect(await stored(page, 'userInfo')).toBeNull()

@@ -1,7 +1,7 @@
 // The union pickers (keyword page with its history, union list, city and district federations) and
 // the unit-address page: each hands its choice back through storage to the page that opened it.
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { expect, expectRoute, frame, openOverHome, scrollToBottom, signedIn, sim, stackRoutes, stored, test, toast, type StandIn } from './support'
 
 const UNIONS = '/kelm/app/org/basic/list'
 const FEDERATIONS = '/kelm/app/org/get-by-type-and-pid'
@@ -14,32 +14,10 @@ const ADDRESS_PAGE = 'pages/basePages/checkAddress/checkAddress'
 // The page the pickers are opened from in these journeys.
 const OPENER = 'pages/joinUnion/index'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
-const route = async (page: Page) => (await sim(page, 'currentPage')) as { route: string; query: Record<string, string> }
-const stackRoutes = async (page: Page) => ((await sim(page, 'pageStack')) as { route: string }[]).map((p) => p.route)
-const expectRoute = (page: Page, path: string, query: Record<string, string> = {}) => expect.poll(() => route(page)).toEqual({ route: path, query })
-const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]`)
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`zelvo:${k}`) ?? 'null'), key)
-const toast = (page: Page) => page.locator('.van-toast__text').last()
-const scrollToBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-
-async function signedIn(page: Page, standIn: StandIn) {
-  const session = await standIn.signIn('13800000002')
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, session)
-}
-
 /** The opening page over the home tab, then the picker above it. */
 async function openPicker(page: Page, standIn: StandIn, picker: string) {
-  await signedIn(page, standIn)
-  await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
-  await sim(page, 'openPage', `/${OPENER}`)
+  await signedIn(page, standIn, '13800000002')
+  await openOverHome(page, `/${OPENER}`)
   await expectRoute(page, OPENER)
   await sim(page, 'openPage', `/${picker}`)
   await expectRoute(page, picker)

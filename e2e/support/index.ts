@@ -162,3 +162,5 @@ export function recordRequests(page: Page): Request[] {
   })
   return seen
 }
+
+export * from './pages'
