@@ -1,6 +1,7 @@
 // Installing a downloaded app package and restarting the app. A browser can do neither: it saves the
 // package as a file for the user to open and says so; the app keeps running the installed version,
 // so the offer comes back at the next start. A test build can pretend a device installed it.
+import { saveThroughLink } from './save-link'
 import { registerSimulation } from './simulate'
 import { showToast } from './ui'
 
@@ -48,17 +49,6 @@ registerSimulation('appPackage', (patch: PackageSimulation | null) => {
 /** What the app asked of the installer, oldest first, and how often it restarted. */
 registerSimulation('appPackageCalls', () => ({ installs: installs.map((i) => ({ ...i })), restarts }))
 
-function saveAs(filePath: string, name: string): void {
-  const link = document.createElement('a')
-  link.href = filePath
-  link.download = name
-  link.rel = 'noopener'
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
-}
-
 export async function installPackage({ filePath, name, force }: InstallOptions): Promise<InstallOutcome> {
   if (__TEST_BUILD__) {
     installs.push({ name, force })
@@ -66,7 +56,7 @@ export async function installPackage({ filePath, name, force }: InstallOptions):
     if (simulatedInstall === 'fail') throw { errMsg: simulatedMessage || 'installPackage:fail' } satisfies InstallFailure
   }
   try {
-    saveAs(filePath, name)
+    saveThroughLink(filePath, name)
   } catch (e) {
     throw { errMsg: `installPackage:fail ${e instanceof Error ? e.message : String(e)}` } satisfies InstallFailure
   }

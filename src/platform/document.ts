@@ -2,6 +2,7 @@
 // browser under its file name, which saves it or opens it with the viewer the device has. A test
 // build records each opening, and can make the next ones fail.
 import { isLocalFile, localFileName } from './local-files'
+import { saveThroughLink } from './save-link'
 import { registerSimulation } from './simulate'
 
 export interface OpenDocumentOptions {
@@ -42,14 +43,7 @@ export function openDocument(filePath: string, options: OpenDocumentOptions = {}
   const name = localFileName(filePath) || FALLBACK_NAME
   if (__TEST_BUILD__ && openingsFail) return Promise.reject<void>({ errMsg: 'openDocument:fail' } satisfies DocumentFailure)
   try {
-    const link = document.createElement('a')
-    link.href = filePath
-    link.download = name
-    link.rel = 'noopener'
-    link.style.display = 'none'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
+    saveThroughLink(filePath, name)
   } catch (e) {
     return Promise.reject<void>({ errMsg: `openDocument:fail ${e instanceof Error ? e.message : String(e)}` } satisfies DocumentFailure)
   }

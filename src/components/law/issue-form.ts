@@ -1,6 +1,7 @@
 // The rules of the ask and answer forms, and the inline checking both forms share: every failing
 // field shows its message under it; a field's required rule also runs when it changes or loses focus.
 import { reactive } from 'vue'
+import { goBack, showToast } from '@/platform'
 import { firstFailure, type FieldRules } from '@/utils/account-rules'
 
 /** Lengths count characters as the user sees them, on the text without its outer blanks. */
@@ -59,4 +60,29 @@ export function useRuleForm<F extends string>(rules: Record<F, FieldRules>, valu
       return fields.every((field) => errors[field] === '')
     },
   }
+}
+
+function back() {
+  goBack(1).catch(() => {
+    // already at the bottom page
+  })
+}
+
+/** The nav bar's "发布" and back of both forms: a checked form is sent, then `doneText` shows and the page goes back. */
+export function usePublish(checkAll: () => boolean, send: () => Promise<unknown>, doneText: string) {
+  // One request at a time: a second tap while the first is on its way posts nothing.
+  let sending = false
+  async function publish() {
+    if (sending || !checkAll()) return
+    sending = true
+    try {
+      await send()
+    } catch {
+      sending = false
+      return // the client has shown why; the form stays as filled in
+    }
+    showToast({ title: doneText, icon: 'none', duration: 2000 })
+    back()
+  }
+  return { publish, back }
 }

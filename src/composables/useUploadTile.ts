@@ -1,4 +1,4 @@
-// One upload tile of the lawyer form (portrait, certificate inner page, annual inspection): at most
+// One picture upload tile (the lawyer form's portrait and certificates, the profile avatar): at most
 // one picture, shown at once while it uploads. Only a finished upload changes the form's field, so a
 // failed one leaves the previous reference in place and the tile open for another picture.
 import { computed, ref } from 'vue'
@@ -19,7 +19,12 @@ const STATUS_TEXT: Record<PictureStatus, string> = { uploading: '上传中', suc
 
 const isImage = (type: string) => type === '' || type.startsWith('image/')
 
-export function usePictureTile(setReference: (reference: string) => void) {
+export interface UploadTileOptions {
+  /** refuse a picked file that is not an image, with this toast */
+  notImageText?: string
+}
+
+export function useUploadTile(setReference: (reference: string) => void, options: UploadTileOptions = {}) {
   const files = ref<PictureEntry[]>([])
   const entry = computed<PictureEntry | undefined>(() => files.value[0])
   const uploading = computed(() => entry.value?.status === 'uploading')
@@ -52,9 +57,9 @@ export function usePictureTile(setReference: (reference: string) => void) {
       return // nothing picked
     }
     if (!picked) return
-    if (!isImage(picked.type)) {
+    if (options.notImageText !== undefined && !isImage(picked.type)) {
       releaseLocalFile(picked.path)
-      showToast({ title: '请选择图片', icon: 'none', duration: 2000 })
+      showToast({ title: options.notImageText, icon: 'none', duration: 2000 })
       return
     }
     const mine = ++latest
