@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { Canvas } from './pictures/raster.mjs'
 import empty from './pictures/empty.mjs'
 import { employmentApp, employmentStandIn } from './pictures/employment.mjs'
+import { employmentUserPictures } from './pictures/employment-user.mjs'
 import home from './pictures/home.mjs'
 import { lawPictures, lawStandInPictures, lawWorkspacePictures } from './pictures/law.mjs'
 import mine from './pictures/mine.mjs'
@@ -23,6 +24,8 @@ const targets = [
   { dir: 'public/static', shown: '/static/', pictures: [...home, ...tabbar, ...empty, ...mine, ...more, ...zgzj, ...lawPictures, ...lawWorkspacePictures, ...employmentApp] },
   { dir: 'server/fixtures/pictures', shown: 'server/fixtures/pictures/', pictures: [...standIn, ...zgzjStandIn, ...lawStandInPictures, ...employmentStandIn] },
 ]
+// My employment's pictures sit in their own list.
+targets[0].pictures.push(...employmentUserPictures)
 
 for (const { dir, shown, pictures } of targets) {
   const seen = new Set()

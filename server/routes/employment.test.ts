@@ -173,7 +173,7 @@ describe('job wishes and reports', () => {
 
   it('lists report reasons and takes a report on a job', async () => {
     const api = await member()
-    expect((await api.get('/kelm/app/reports/list')).rows?.map((r) => r.typeCode)).toEqual(['FALSE_INFO', 'FEE', 'DISCRIMINATION', 'OTHER'])
+    expect((await api.get('/kelm/app/reports/list')).rows?.map((r) => r.typeCode)).toEqual(['FALSE_INFO', 'FEE', 'DISCRIMINATION', 'OTHER', 'FAKE_CONTACT'])
     const report = { reporterId: '10001', targetType: '职位', targetId: '2001', reportType: 'FEE,OTHER', reportReason: '收取押金' }
     expect((await api.json('POST', '/kelm/app/reports', report)).code).toBe(200)
     expect(employment.get().reports.get(10001)).toEqual([report])

@@ -23,6 +23,7 @@ import { storeFile } from './file'
 const DEFAULT_PAGE_SIZE = 10
 const MAX_PAGE_SIZE = 100
 const REASON_LIMIT = 500
+const REPORT_TARGET = '职位'
 
 export interface JobReportRecord {
   reporterId: string
@@ -358,18 +359,20 @@ export default function employmentRoutes(app: FastifyInstance): void {
 
   app.post('/kelm/app/reports', async (request) => {
     const body = bodyOf(request)
+    if (text(body.targetType) !== REPORT_TARGET) return fail('举报类型不正确')
     if (!jobById(body.targetId)) return fail('举报对象不存在')
     const reportReason = typeof body.reportReason === 'string' ? body.reportReason : ''
     if (reportReason.length > REASON_LIMIT) return fail(`举报描述不能超过${REASON_LIMIT}字`)
+    const id = accountIdOf(request)
     const report: JobReportRecord = {
-      reporterId: text(body.reporterId),
-      targetType: text(body.targetType),
+      // The reporter is whoever the token names, whatever the field says.
+      reporterId: String(id),
+      targetType: REPORT_TARGET,
       targetId: text(body.targetId),
       reportType: text(body.reportType),
       reportReason,
     }
     const { reports } = employment.get()
-    const id = accountIdOf(request)
     reports.set(id, [...(reports.get(id) ?? []), report])
     return ok()
   })
