@@ -114,6 +114,19 @@ test.describe('worker classroom and chooser', () => {
     expect(await queries()).toHaveLength(asked)
   })
 
+  test('a search after a failed page still lists from page 1', async ({ page, standIn }) => {
+    await signedIn(page, standIn)
+    await standIn.next({ path: CONTENT_LIST, code: 500, msg: '内容服务繁忙', times: 2 })
+    await openOverSkillsHome(page, `/${CLASSROOM}`)
+    const classroom = frame(page, CLASSROOM)
+    await expect(toast(page)).toHaveText('内容服务繁忙')
+    await expect(classroom.locator('.classroom__row')).toHaveCount(0)
+    const box = classroom.locator('.base-search input')
+    await box.fill('安全用电')
+    await box.press('Enter')
+    await expect(classroom.locator('.classroom__title')).toHaveText(['安全用电常识'])
+  })
+
   test('the chooser hides the empty group and shows 暂无课程 for a keyword without match', async ({ page, standIn }) => {
     await signedIn(page, standIn)
     await openOverSkillsHome(page, `/${CHOOSER}`)
