@@ -13,6 +13,7 @@ import home from './pictures/home.mjs'
 import { lawPictures, lawStandInPictures, lawWorkspacePictures } from './pictures/law.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
+import { skillsApp, skillsStandIn } from './pictures/skills.mjs'
 import standIn from './pictures/stand-in.mjs'
 import tabbar from './pictures/tabbar.mjs'
 import zgzj, { standInPictures as zgzjStandIn } from './pictures/zgzj.mjs'
@@ -21,8 +22,8 @@ const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 const only = process.argv[2]
 
 const targets = [
-  { dir: 'public/static', shown: '/static/', pictures: [...home, ...tabbar, ...empty, ...mine, ...more, ...zgzj, ...lawPictures, ...lawWorkspacePictures, ...employmentApp] },
-  { dir: 'server/fixtures/pictures', shown: 'server/fixtures/pictures/', pictures: [...standIn, ...zgzjStandIn, ...lawStandInPictures, ...employmentStandIn] },
+  { dir: 'public/static', shown: '/static/', pictures: [...home, ...tabbar, ...empty, ...mine, ...more, ...zgzj, ...lawPictures, ...lawWorkspacePictures, ...employmentApp, ...skillsApp] },
+  { dir: 'server/fixtures/pictures', shown: 'server/fixtures/pictures/', pictures: [...standIn, ...zgzjStandIn, ...lawStandInPictures, ...employmentStandIn, ...skillsStandIn] },
 ]
 // My employment's pictures sit in their own list.
 targets[0].pictures.push(...employmentUserPictures)

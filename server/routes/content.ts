@@ -67,6 +67,7 @@ export default function contentRoutes(app: FastifyInstance): void {
     if (!record) return fail('内容不存在')
     record.viewCount++
     const { siteId: _siteId, ...item } = record
+    if (item.outsideLink?.startsWith('/')) item.outsideLink = origins.url + item.outsideLink
     return ok({ content: { ...item } })
   })
 
