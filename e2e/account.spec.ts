@@ -67,6 +67,8 @@ test.describe('closing the account', () => {
 
     const code = await smsSentTo(standIn, page, MEMBER_PHONE)
     await sms.smsCode.fill(code)
+    // From here the page's time moves only when the test says: a busy machine must not run the 1500 ms early.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await sms.confirm.tap()
     await expect(toast(page)).toHaveText('注销成功')
     expect((await standIn.seen('/auth/app/closure')).map((r) => [r.method, r.query])).toEqual([
