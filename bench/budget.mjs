@@ -24,6 +24,7 @@ export default {
     { package: '@vue/reactivity', why: 'refs, reactive state and effects, the base of every page' },
     { package: '@vue/runtime-dom', why: 'the DOM side of the renderer: elements, events, styles, Transition' },
     { package: '@vue/shared', why: 'the helpers all of Vue shares' },
+    { module: 'virtual:zelvo/route-shell', why: 'every route path and one loader per page: it grows to the 164 routes (about 4 kB), and the stack needs it to open the first page' },
   ],
 
   // No page's own chunk (with the chunks no other page needs) may pass this, unless listed below.

@@ -1,7 +1,7 @@
 // My employment: the member's card and counters, the footprints, collections and deliveries lists,
 // and the job report.
 import type { Page } from '@playwright/test'
-import { expect, test, type SignedIn, type StandIn } from './support'
+import { expect, signedIn, sim, test, toast, waitForControls, type StandIn } from './support'
 
 const VIEWS = '/kelm/app/views/list'
 const MINE = '/kelm/app/get-my-list'
@@ -15,30 +15,16 @@ const DELIVERY = 'pages/employment/EmploymentUser/EmploymentDelivery'
 const DETAIL = 'pages/employment/EmploymentDetails/EmploymentDetails'
 const REPORT = 'pages/employment/ReportEmployment/ReportEmployment'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
 const route = async (page: Page) => ((await sim(page, 'currentPage')) as { route: string; query: Record<string, string> })
 const expectRoute = (page: Page, path: string, query: Record<string, string> = {}) => expect.poll(() => route(page)).toEqual({ route: path, query })
 const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]:visible`)
 const scrollToBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 const bodies = async (standIn: StandIn, path: string) => (await standIn.seen(path)).map((r) => r.body)
-
-async function signedIn(page: Page, standIn: StandIn, username = '13800000001'): Promise<SignedIn> {
-  const session = await standIn.signIn(username)
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, session)
-  return session
-}
 
 /** Opens a page on top of the home tab, so going back has somewhere to go. */
 async function openOverHome(page: Page, url: string) {
   await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
+  await waitForControls(page)
   await sim(page, 'openPage', url)
 }
 

@@ -1,7 +1,7 @@
 // Resumes: the resume list, the add form with its prefill from the stored user record, the edit form,
 // deleting from the list and from the form, and the add form reached from a job's delivery popup.
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { expect, sim, test, toast, waitForControls, type StandIn } from './support'
 
 const RESUME = '/kelm/app/resume'
 const LIST_PATH = '/kelm/app/resume/list'
@@ -10,13 +10,9 @@ const ADD = 'pages/employment/AddResume/AddResume'
 const EDIT = 'pages/employment/EditResume/EditResume'
 const DETAIL = 'pages/employment/EmploymentDetails/EmploymentDetails'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
 const route = async (page: Page) => ((await sim(page, 'currentPage')) as { route: string; query: Record<string, string> })
 const expectRoute = (page: Page, path: string, query: Record<string, string> = {}) => expect.poll(() => route(page)).toEqual({ route: path, query })
 const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]:visible`)
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 const bodies = async (standIn: StandIn, path: string, method: string) =>
   (await standIn.seen(path)).filter((r) => r.method === method).map((r) => r.body)
 
@@ -34,7 +30,7 @@ async function signedIn(page: Page, standIn: StandIn, username = '13800000001', 
 /** The resume list over the home tab. */
 async function openResumes(page: Page) {
   await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
+  await waitForControls(page)
   await sim(page, 'openPage', '/pages/employment/MyResume/MyResume')
   return frame(page, LIST)
 }
@@ -209,7 +205,7 @@ test.describe('resumes from a job', () => {
   test('"添加简历" in a job\'s delivery popup leads to the add form and back to the job', async ({ page, standIn }) => {
     await signedIn(page, standIn, '13800000002')
     await page.goto('/#/pages/index')
-    await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
+    await waitForControls(page)
     await sim(page, 'openPage', '/pages/employment/EmploymentDetails/EmploymentDetails?id=2001&actId=')
     const detail = frame(page, DETAIL)
     await detail.getByRole('button', { name: '投递简历' }).tap()

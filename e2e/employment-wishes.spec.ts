@@ -1,7 +1,7 @@
 // Job wishes: the wish list reached from the employment home, adding a wish through the city and pay
 // pickers, editing and deleting one, and the home's job list following the wishes.
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { expect, signedIn, sim, test, toast, waitForControls, type StandIn } from './support'
 
 const WISH = '/kelm/app/aspiration'
 const JOB_LIST = '/kelm/app/job/get-list'
@@ -11,29 +11,16 @@ const LIST = 'pages/employment/Seekemployment/Seekemployment'
 const ADD = 'pages/employment/AddSeekemployment/AddSeekemployment'
 const EDIT = 'pages/employment/EditSeekemployment/EditSeekemployment'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
 const route = async (page: Page) => ((await sim(page, 'currentPage')) as { route: string; query: Record<string, string> })
 const expectRoute = (page: Page, path: string, query: Record<string, string> = {}) => expect.poll(() => route(page)).toEqual({ route: path, query })
 const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]:visible`)
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 const bodies = async (standIn: StandIn, path: string, method?: string) =>
   (await standIn.seen(path)).filter((r) => !method || r.method === method).map((r) => r.body)
-
-async function signedIn(page: Page, standIn: StandIn, username = '13800000001') {
-  const session = await standIn.signIn(username)
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, session)
-}
 
 /** The employment home over the home tab, then the wish list from its tile. */
 async function openWishes(page: Page) {
   await page.goto('/#/pages/index')
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
+  await waitForControls(page)
   await sim(page, 'openPage', '/pages/employment/index')
   await frame(page, HOME).getByText('求职意愿', { exact: true }).tap()
   await expectRoute(page, LIST)

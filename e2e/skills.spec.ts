@@ -1,7 +1,7 @@
 // Skills training: the skills home, the worker classroom and its videos, the work-type chooser, the
 // practice hub of one work type, my study and the wrong-answer book.
 import type { Page } from '@playwright/test'
-import { expect, test, type StandIn } from './support'
+import { expect, signedIn, sim, test, toast, waitForControls } from './support'
 
 const HOME = 'pages/skillsTraining/index'
 const CLASSROOM = 'pages/skillsTraining/employee/employee'
@@ -12,31 +12,17 @@ const MY_WRONG = 'pages/skillsTraining/myWrong/myWrong'
 const CONTENT_LIST = '/kelm/open/app/inf/content/list'
 const STATS = '/kelm/app/tec/stats'
 
-type Sim = Record<string, (...args: unknown[]) => unknown>
-const sim = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { __zelvoSim: Sim }).__zelvoSim[n as string](...(a as unknown[])), [name, args] as const)
 type Entry = { route: string; query: Record<string, string> }
 const route = async (page: Page) => (await sim(page, 'currentPage')) as Entry
 const stack = async (page: Page) => ((await sim(page, 'pageStack')) as Entry[]).map(({ route, query }) => ({ route, query }))
 const expectRoute = (page: Page, path: string, query: Record<string, string> = {}) => expect.poll(() => route(page)).toEqual({ route: path, query })
 const frame = (page: Page, path: string) => page.locator(`.page-frame[data-route="${path}"]:visible`)
 const scrollToBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-const toast = (page: Page) => page.locator('.van-toast__text').last()
-
-async function signedIn(page: Page, standIn: StandIn, username = '13800000001') {
-  const session = await standIn.signIn(username)
-  await page.addInitScript(({ token, user }) => {
-    if (localStorage.getItem('zelvo:token') !== null) return
-    localStorage.setItem('zelvo:token', JSON.stringify(token))
-    localStorage.setItem('zelvo:userInfo', JSON.stringify(user))
-  }, session)
-  return session
-}
 
 /** Opens the skills home as the first page, then `url` over it. */
 async function openOverSkillsHome(page: Page, url?: string) {
   await page.goto(`/#/${HOME}`)
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoSim?: Sim }).__zelvoSim?.openPage))
+  await waitForControls(page)
   await expect(frame(page, HOME).locator('.skills-home__cell')).toHaveCount(9)
   if (url) await sim(page, 'openPage', url)
 }
