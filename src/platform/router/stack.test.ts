@@ -312,7 +312,8 @@ describe('page stack', () => {
     expect(getPageStack().at(-1)?.query).toEqual({ name: '张三', bad: '%E4%ZZ' })
   })
 
-  it('draws the runtime title bar only for the web host page, with the route title until the page sets one', async () => {
+  // its first run compiles the bar's component, which takes a while on a cold cache
+  it('draws the runtime title bar only for the web host page, with the route title until the page sets one', { timeout: 20_000 }, async () => {
     // the bar is a lazy chunk; have it compiled before the page asks for it
     await import('./RuntimeTitleBar.vue')
     await boot()
