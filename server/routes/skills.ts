@@ -22,6 +22,8 @@ import {
 } from '../fixtures/skills'
 import { onReset, resettable } from '../store'
 import { storeFile } from './file'
+// Points mall: a right answer earns a point.
+import { earnPoint } from './score'
 
 const MAX_PAGE_SIZE = 100
 const MAX_RANDOM = 50
@@ -233,7 +235,10 @@ export default function skillsRoutes(app: FastifyInstance): void {
     if (!/^[a-h]+$/.test(given)) return fail('请选择答案')
     const keep = keepOf(request)
     // The service judges the answer itself rather than trusting the flag it is sent.
-    keep.answers.set(question.id, { answer: given, righted: sameLetters(given, question.answer) ? '1' : '0' })
+    const righted = sameLetters(given, question.answer)
+    keep.answers.set(question.id, { answer: given, righted: righted ? '1' : '0' })
+    // Points mall: one point per right answer.
+    if (righted) earnPoint(userOf(request)?.id ?? 0)
     keep.times.set(question.workTypeId, (keep.times.get(question.workTypeId) ?? 0) + 1)
     keep.latest = question.workTypeId
     if (text(body.practiceMode) === '1') {

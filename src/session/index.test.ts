@@ -23,6 +23,7 @@ const pairs = [
   ['address', session.setAddress, session.getAddress, { ...ADDRESS, isDefault: 1 }],
   ['reolyItem', session.setReolyItem, session.getReolyItem, { id: 7014, title: '劳动合同到期公司不续签有补偿吗', replies: 12 }],
   ['lawyerInfo', session.setLawyerInfo, session.getLawyerInfo, { id: 10040, state: '1', categorys: [{ id: 11, name: '劳动合同' }] }],
+  ['exchangeSuccess', session.setExchangeSuccess, session.getExchangeSuccess, { id: 303, name: '雨伞', costScore: 200, exchangeTime: '2026-12-28 09:05:07', receiverName: '张晓梅' }],
 ] as const
 
 const getters = pairs.map(([key, , get]) => [key, get] as const)
@@ -71,6 +72,7 @@ describe('session store', () => {
     ['addressRec', session.setAddressRec, session.removeAddressRec, session.getAddressRec],
     ['address', session.setAddress, session.removeAddress, session.getAddress],
     ['reolyItem', session.setReolyItem, session.removeReolyItem, session.getReolyItem],
+    ['exchangeSuccess', session.setExchangeSuccess, session.removeExchangeSuccess, session.getExchangeSuccess],
   ] as const)('%s: remove resolves true and leaves the other keys', async (_, set, remove, get) => {
     await (set as (v: unknown) => Promise<true>)(['x'])
     await session.setSite(SITE)

@@ -3,6 +3,7 @@
 // reject false (absent included); removers exist only for the keys their owners remove.
 import { getStorage, removeStorage, setStorage, setStorageSync } from '@/platform'
 import type { DeliveryAddress } from '@/api/address'
+import type { ExchangeReceipt } from '@/api/score'
 import type { LawIssue, LawyerRecord } from '@/api/law'
 import type { UserInfo } from '@/api/user'
 
@@ -85,6 +86,11 @@ export const removeAddressRec = remover('addressRec')
 export const setAddress = setter<DeliveryAddress | ''>('address')
 export const getAddress = getter<DeliveryAddress | ''>('address')
 export const removeAddress = remover('address')
+
+// The receipt of the exchange just sent, from the order page to the receipt page.
+export const setExchangeSuccess = setter<ExchangeReceipt>('exchangeSuccess')
+export const getExchangeSuccess = getter<ExchangeReceipt>('exchangeSuccess')
+export const removeExchangeSuccess = remover('exchangeSuccess')
 
 // The question a card was tapped on, for the question detail and back.
 export const setReolyItem = setter<LawIssue>('reolyItem')

@@ -32,4 +32,10 @@ export const SKILLS_PAGES = {
   random: '/pages/skillsTraining/question/questionRandom',
   undone: '/pages/skillsTraining/question/questionUndone',
   wrong: '/pages/skillsTraining/question/questionError',
+  // points mall
+  goodsInfo: '/pages/skillsTraining/goodsInfo/goodsInfo',
+  exchangeList: '/pages/skillsTraining/exchangeList/exchangeList',
+  confirmOrder: '/pages/skillsTraining/confirmOrder/confirmOrder',
+  exchangeSuccess: '/pages/skillsTraining/exchangeSuccess/exchangeSuccess',
+  exchangeInfo: '/pages/skillsTraining/exchangeInfo/exchangeInfo',
 } as const
