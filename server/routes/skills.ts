@@ -215,7 +215,8 @@ export default function skillsRoutes(app: FastifyInstance): void {
     }
     const keep = keepOf(request)
     const rows = shuffled.slice(0, count).map((q) => questionAnswer(q, keep, q.position))
-    return paged(rows, rows.length)
+    // the total is the work type's: the page counts a question's number against it
+    return paged(rows, list.length)
   })
 
   // Registered after the named lists, which the id parameter would otherwise swallow.
