@@ -126,6 +126,17 @@ describe('answers', () => {
     const random = await api.get('/kelm/app/tec/questions/random', { workTypeId: '101', count: '10' })
     expect(random.rows).toHaveLength(10)
     for (const q of random.rows!) expect(q.id).toBe(101000 + Number(q.orderNum))
+    // numbered against the work type's whole list
+    expect(random.total).toBe(35)
+  })
+
+  it('sends wrong questions to practise again without the earlier letters', async () => {
+    const api = await member()
+    const wrong = await api.get('/kelm/app/tec/questions/mistakes', { workTypeId: '', pageNo: '1', pageSize: '50', ...narrow() })
+    expect(wrong.rows!.map((q: { id: number; myAnswer: string; righted: string }) => [q.id, q.myAnswer, q.righted])).toEqual([
+      [101002, '', '0'],
+      [101005, '', '0'],
+    ])
   })
 
   it('books the seeded wrong answers by type, level and work type', async () => {

@@ -203,7 +203,10 @@ export default function skillsRoutes(app: FastifyInstance): void {
     const list = listOf(request.query, true)
     if (typeof list === 'string') return fail(list)
     const keep = keepOf(request)
-    return questionPage(list.filter(isWrong(keep)), request.query, keep, 50)
+    // Practised again: the wrong result stays for the sheet, the earlier letters are not sent, so the
+    // card opens unanswered.
+    const answer = questionPage(list.filter(isWrong(keep)), request.query, keep, 50)
+    return { ...answer, rows: answer.rows.map((q) => ({ ...q, myAnswer: '' })) }
   })
 
   app.get<{ Querystring: Fields }>('/kelm/app/tec/questions/random', async (request) => {
@@ -217,7 +220,8 @@ export default function skillsRoutes(app: FastifyInstance): void {
     }
     const keep = keepOf(request)
     const rows = shuffled.slice(0, count).map((q) => questionAnswer(q, keep, q.position))
-    return paged(rows, rows.length)
+    // the total is the work type's: the page counts a question's number against it
+    return paged(rows, list.length)
   })
 
   // Registered after the named lists, which the id parameter would otherwise swallow.
