@@ -12,10 +12,11 @@ export default {
   // download. Above 1.5×: Vue is one module per package, so the shell carries every Vue feature that the
   // lazy pages and Vant use (Transition, Teleport, v-model, async components …), about 14 kB more than
   // the floor's Vue, and it grows as pages use more of Vue: the v-model directives of the forms landed in
-  // runtime-dom). The shell's route loaders also grow by one entry per page as the 164 pages land. 2.5×
-  // leaves room for that; a big dependency pulled into the shell is caught by the per-module rule below,
-  // which names it.
-  launchLive: { maxRatioToFloor: 2.5 },
+  // runtime-dom). The shell's route loaders also grow by one entry per page as the 164 pages land, and
+  // Rollup puts small modules that the launch page shares with other pages (area wrappers, helpers) into
+  // the launch page's chunks. 2.6× leaves room for the next steps; a big dependency pulled into the shell is
+  // caught by the per-module rule below, which names it.
+  launchLive: { maxRatioToFloor: 2.6 },
 
   // No one module before the launch page is live may pass this, unless listed below.
   moduleMaxGzip: 2.5 * 1024,

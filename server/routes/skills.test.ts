@@ -133,7 +133,7 @@ describe('answers', () => {
   it('sends wrong questions to practise again without the earlier letters', async () => {
     const api = await member()
     const wrong = await api.get('/kelm/app/tec/questions/mistakes', { workTypeId: '', pageNo: '1', pageSize: '50', ...narrow() })
-    expect(wrong.rows!.map((q: { id: number; myAnswer: string; righted: string }) => [q.id, q.myAnswer, q.righted])).toEqual([
+    expect(wrong.rows!.map((q) => [q.id, q.myAnswer, q.righted])).toEqual([
       [101002, '', '0'],
       [101005, '', '0'],
     ])
