@@ -55,7 +55,7 @@ export class QuestionWindow {
     return Math.floor(orderNum / this.options.size)
   }
 
-  private fetch(pageNo: number): Promise<TecQuestion[] | null> {
+  private askPage(pageNo: number): Promise<TecQuestion[] | null> {
     const generation = this.generation
     this.asked.push(pageNo)
     this.pending++
@@ -103,7 +103,7 @@ export class QuestionWindow {
     const size = this.options.size
     const resume = resumePoint(record)
     const first = resume ? Math.floor(resume / size) + 1 : 1
-    const rows = await this.fetch(first)
+    const rows = await this.askPage(first)
     if (!rows) return
     this.list = this.options.rules === 'random' ? rows : [...rows]
     this.index = Math.min(resume % size, Math.max(0, rows.length - 1))
@@ -111,8 +111,8 @@ export class QuestionWindow {
     // Both extra pages are decided on the first page, before either arrives.
     const extra: Promise<unknown>[] = []
     const at = this.current?.id
-    if (first > 1) extra.push(this.fetch(first - 1).then((prev) => prev && this.merge(prev, at)))
-    if (this.index === size - 1) extra.push(this.fetch(first + 1).then((next) => next && this.merge(next, at)))
+    if (first > 1) extra.push(this.askPage(first - 1).then((prev) => prev && this.merge(prev, at)))
+    if (this.index === size - 1) extra.push(this.askPage(first + 1).then((next) => next && this.merge(next, at)))
     await Promise.all(extra)
   }
 
@@ -127,11 +127,11 @@ export class QuestionWindow {
     if (rules === 'random') {
       if (c >= previous && c < (this.total ?? 0) - 1 && c === this.list.length - 1) void this.batch()
     } else if (rules === 'ABC' && c === 0 && Number(at.orderNum) > size) {
-      void this.fetch(this.pageBefore(Number(at.orderNum))).then((rows) => rows && this.merge(rows))
+      void this.askPage(this.pageBefore(Number(at.orderNum))).then((rows) => rows && this.merge(rows))
     } else if (rules === 'ABC' && c > 0 && c < previous && Number(at.orderNum) - 1 !== Number(this.list[c - 1].orderNum)) {
-      void this.fetch(this.pageBefore(Number(at.orderNum))).then((rows) => rows && this.merge(rows))
+      void this.askPage(this.pageBefore(Number(at.orderNum))).then((rows) => rows && this.merge(rows))
     } else if (c >= previous && c === this.list.length - 1 && this.needsMore()) {
-      void this.fetch(this.pageBefore(Number(at.orderNum)) + 1).then((rows) => rows && this.merge(rows))
+      void this.askPage(this.pageBefore(Number(at.orderNum)) + 1).then((rows) => rows && this.merge(rows))
     }
     this.index = c
   }
@@ -145,7 +145,7 @@ export class QuestionWindow {
 
   /** One more random batch, repeated questions left out. */
   async batch(): Promise<void> {
-    const rows = await this.fetch(1)
+    const rows = await this.askPage(1)
     if (rows) this.merge(rows)
   }
 
@@ -167,7 +167,7 @@ export class QuestionWindow {
     const size = this.options.size
     const orderNum = Number(row.orderNum)
     const q = Math.ceil(orderNum / size)
-    const rows = await this.fetch(q)
+    const rows = await this.askPage(q)
     if (!rows) return
     this.merge(rows, row.questionId)
     const target = this.indexOf(row.questionId)
@@ -175,11 +175,11 @@ export class QuestionWindow {
     this.index = target
     const tasks: Promise<unknown>[] = []
     if (target === this.list.length - 1 && this.needsMore()) {
-      tasks.push(this.fetch(q + 1).then((next) => next && this.merge(next)))
+      tasks.push(this.askPage(q + 1).then((next) => next && this.merge(next)))
     }
     const before = this.list[target - 1]
     if (orderNum === size * (q - 1) + 1 && target > size && before && Number(before.orderNum) !== orderNum - 1) {
-      tasks.push(this.fetch(q - 1).then((prev) => prev && this.merge(prev)))
+      tasks.push(this.askPage(q - 1).then((prev) => prev && this.merge(prev)))
     }
     await Promise.all(tasks)
   }
@@ -202,7 +202,7 @@ export class QuestionWindow {
     this.list = []
     this.index = 0
     this.advanceFrom = null
-    const rows = await this.fetch(1)
+    const rows = await this.askPage(1)
     if (!rows) return
     this.merge(rows)
     this.options.onFirstPage?.(this)
@@ -217,7 +217,7 @@ export class QuestionWindow {
 
   /** Appends the page (undone and wrong-question sheets). */
   async loadPage(pageNo: number): Promise<void> {
-    const rows = await this.fetch(pageNo)
+    const rows = await this.askPage(pageNo)
     if (rows) this.merge(rows)
   }
 }

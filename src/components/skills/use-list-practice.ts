@@ -9,7 +9,7 @@ export const LIST_PAGE_SIZE = 50
 
 export function useListPractice(
   rules: WindowRules,
-  fetch: (query: Record<string, string | undefined>, pageNo: number) => Promise<RowsAnswer<TecQuestion>>,
+  askPage: (query: Record<string, string | undefined>, pageNo: number) => Promise<RowsAnswer<TecQuestion>>,
   onFirstPage: () => void,
 ) {
   const query = shallowRef<Record<string, string | undefined>>({})
@@ -25,7 +25,7 @@ export function useListPractice(
         page.value = pageNo
         status.value = 'loading'
         try {
-          const answer = await fetch(query.value, pageNo)
+          const answer = await askPage(query.value, pageNo)
           const rows = answer.rows ?? []
           status.value = rows.length < LIST_PAGE_SIZE ? 'nomore' : 'loadmore'
           return { rows, total: answer.total }
