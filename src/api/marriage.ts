@@ -708,7 +708,7 @@ export function getmMarryTipOffGetOptions(data?: NoFields): Promise<ApiResponse<
   return request({ url: `${TIP_OFF}/getOptions`, method: 'GET', data, loading: false })
 }
 
-export function postmMarryTipOfftipoff(data: { againster: MarryId; reasons: readonly MarryCode[]; content: string; picPath: readonly string[] }): Promise<ApiResponse> {
+export function postmMarryTipOfftipoff(data: { againster?: MarryId; reasons: readonly MarryCode[]; content: string; picPath: readonly string[] }): Promise<ApiResponse> {
   return request({ url: `${TIP_OFF}/tip-off`, method: 'POST', appType: 'json', data, loading: false })
 }
 

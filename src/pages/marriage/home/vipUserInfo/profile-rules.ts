@@ -1,4 +1,5 @@
 // Who may use which control of a member's profile, and what the like button shows and does.
+import { sameCode } from '@/utils/marriage-codes'
 
 export type ProfileControl = 'follow' | 'gift' | 'chat' | 'like' | 'link' | 'more' | 'block' | 'report'
 
@@ -11,13 +12,11 @@ export interface ProfileStanding {
   userBlock: unknown
 }
 
-const is = (value: unknown, code: string) => (typeof value === 'string' || typeof value === 'number') && String(value) === code
-
 /** Whether a control may act; a refused control does nothing and shows nothing. */
 export function mayAct(control: ProfileControl, { ownProfile, ownKind, userBlock }: ProfileStanding): boolean {
-  const guest = is(ownKind, '6')
-  const matchmaker = is(ownKind, '5')
-  const blocked = is(userBlock, '1')
+  const guest = sameCode(ownKind, 6)
+  const matchmaker = sameCode(ownKind, 5)
+  const blocked = sameCode(userBlock, 1)
   switch (control) {
     case 'follow':
     case 'chat':

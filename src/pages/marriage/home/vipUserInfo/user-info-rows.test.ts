@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { MATE_SECTION, PROFILE_SECTIONS, plainValue, sheetValue } from './user-info-rows'
+import { MATE_SECTION, PROFILE_SECTIONS, plainValue, sheetValue, type SheetSection } from './user-info-rows'
 
-const row = (section: { rows: { label: string; field: string }[] }, field: string) => section.rows.find((r) => r.field === field)!
+const row = (section: SheetSection, field: string) => section.rows.find((r) => r.field === field)!
 const basic = PROFILE_SECTIONS[0]
 
 describe('the value of a row', () => {
