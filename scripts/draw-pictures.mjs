@@ -12,6 +12,7 @@ import { employmentUserPictures } from './pictures/employment-user.mjs'
 import home from './pictures/home.mjs'
 import { lawPictures, lawStandInPictures, lawWorkspacePictures } from './pictures/law.mjs'
 import { marriageHomePictures } from './pictures/marriage-home.mjs'
+import { marriagePictures } from './pictures/marriage.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
 import { skillsApp, skillsStandIn } from './pictures/skills.mjs'
@@ -28,6 +29,7 @@ const targets = [
 ]
 // My employment's pictures sit in their own list.
 targets[0].pictures.push(...employmentUserPictures)
+targets[0].pictures.push(...marriagePictures)
 // So do the marriage home's.
 targets[0].pictures.push(...marriageHomePictures)
 
