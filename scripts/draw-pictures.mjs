@@ -11,6 +11,7 @@ import { employmentApp, employmentStandIn } from './pictures/employment.mjs'
 import { employmentUserPictures } from './pictures/employment-user.mjs'
 import home from './pictures/home.mjs'
 import { lawPictures, lawStandInPictures, lawWorkspacePictures } from './pictures/law.mjs'
+import { marriageHomePictures } from './pictures/marriage-home.mjs'
 import { marriagePictures } from './pictures/marriage.mjs'
 import { marriageProfilePictures } from './pictures/marriage-profile.mjs'
 import mine from './pictures/mine.mjs'
@@ -30,6 +31,8 @@ const targets = [
 // My employment's pictures sit in their own list.
 targets[0].pictures.push(...employmentUserPictures)
 targets[0].pictures.push(...marriagePictures)
+// So do the marriage home's.
+targets[0].pictures.push(...marriageHomePictures)
 targets[0].pictures.push(...marriageProfilePictures)
 
 for (const { dir, shown, pictures } of targets) {
