@@ -1,5 +1,5 @@
-// The member profile's sex marks and VIP badge (public/static/marriage/vipUserInfo/) and the report's
-// add-picture tile (public/static/marriage/report/).
+// The member profile's sex marks (public/static/marriage/vipUserInfo/) and the report's add-picture tile
+// (public/static/marriage/report/). The VIP badge is the marriage home's.
 import { glyph } from './glyphs.mjs'
 import { white } from './kit.mjs'
 import { arc, circle, hex, linear, mix, rect, seg, union } from './raster.mjs'
@@ -22,17 +22,6 @@ function sexMark(path, colour, male) {
   }
 }
 
-/** The VIP badge: a gold crown. */
-const vipBadge = {
-  path: 'marriage/vipUserInfo/vip.png',
-  width: 32,
-  height: 32,
-  unit: 32 / 24,
-  draw(k) {
-    k.fill(glyph('crown', 1, 1, 22), linear(0, 0, hex('#FFE29A'), 24, 24, hex('#F0A92E')))
-  },
-}
-
 /** The add-picture tile: a grey camera above a plus on a light square. */
 const uploadTile = {
   path: 'marriage/report/upload.png',
@@ -49,6 +38,5 @@ const uploadTile = {
 export const marriageProfilePictures = [
   sexMark('marriage/vipUserInfo/male.png', '#3A8BFF', true),
   sexMark('marriage/vipUserInfo/female.png', '#FF5C8A', false),
-  vipBadge,
   uploadTile,
 ]
