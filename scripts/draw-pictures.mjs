@@ -20,6 +20,7 @@ import { skillsApp, skillsStandIn } from './pictures/skills.mjs'
 import standIn from './pictures/stand-in.mjs'
 import tabbar from './pictures/tabbar.mjs'
 import zgzj, { standInPictures as zgzjStandIn } from './pictures/zgzj.mjs'
+import { marriageStandIn } from './pictures/marriage-stand-in.mjs'
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 const only = process.argv[2]
@@ -33,6 +34,8 @@ targets[0].pictures.push(...employmentUserPictures)
 targets[0].pictures.push(...marriagePictures)
 // So do the marriage home's.
 targets[0].pictures.push(...marriageHomePictures)
+// The marriage service's demo pictures, too.
+targets[1].pictures.push(...marriageStandIn)
 targets[0].pictures.push(...marriageProfilePictures)
 
 for (const { dir, shown, pictures } of targets) {
