@@ -44,8 +44,8 @@ test.describe('marriage home', () => {
     await scrollToBottom(page)
     await expect(listCards(page)).toHaveCount(20)
     await scrollToBottom(page)
-    // the seed has this member block one of the 25 others, who is not listed
-    await expect(listCards(page)).toHaveCount(24)
+    // every other member of the marriage area but the one this member blocked
+    await expect(listCards(page)).toHaveCount(26)
     await expect(status(page)).toHaveText('没有更多了')
     await scrollToBottom(page)
     expect((await standIn.seen(`${M}/appIndexList`)).map((r) => r.query)).toEqual([
@@ -59,7 +59,7 @@ test.describe('marriage home', () => {
     // back on the home nothing loads again
     await sim(page, 'pressBack')
     await expectRoute(page, SHELL, { index: '0' })
-    await expect(listCards(page)).toHaveCount(24)
+    await expect(listCards(page)).toHaveCount(26)
     expect(await standIn.seen(`${M}/appIndex`)).toHaveLength(1)
   })
 

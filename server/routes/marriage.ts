@@ -3,7 +3,6 @@
 // block or give gifts, a matchmaker may not like or sign up for dating activities.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { userOf } from '../auth'
-import { accountsSeed } from '../fixtures/accounts'
 import { now } from '../clock'
 import { fail, ok, paged, type Envelope } from '../envelope'
 import {
@@ -275,8 +274,6 @@ function dynamicList(posts: Post[], viewer: Member, fields: Fields): Envelope {
   return ok({ dynamicList: { total, rows } })
 }
 
-const isAccountRecord = (id: number) => accountsSeed.some((account) => account.id === id)
-
 // ---- the routes ----
 
 function memberRoutes(app: FastifyInstance): void {
@@ -311,10 +308,7 @@ function memberRoutes(app: FastifyInstance): void {
     })
   })
 
-  // The home's list: the seeded members in seed order, less those the viewer blocked; the accounts' own
-  // records are not among them.
-  app.get(`${USER}/appIndexList`, async (request) =>
-    pagedOf(listable(viewerOf(request).id).filter((m) => !isAccountRecord(m.id)).map(card), fieldsOf(request)))
+  app.get(`${USER}/appIndexList`, async (request) => pagedOf(listable(viewerOf(request).id).map(card), fieldsOf(request)))
 
   app.get(`${USER}/listRecommend`, async (request) =>
     ok(listable(viewerOf(request).id).filter((m) => m.recommended).map(card)))

@@ -104,7 +104,7 @@ describe('marriage home', () => {
     marker.report!(true)
     await vi.waitFor(() => expect(wrapper.get('.load-more').text()).toBe('没有更多了'))
     // the marker stayed on screen, so each page that brought members was followed by the next
-    expect(cards()).toHaveLength(24)
+    expect(cards()).toHaveLength(26)
     expect(await pagesAsked()).toEqual(['1', '2', '3'])
     marker.report!(false)
     marker.report!(true)
@@ -127,7 +127,7 @@ describe('marriage home', () => {
     expect(await pagesAsked()).toEqual(['1', '2'])
     marker.report!(false)
     marker.report!(true)
-    await vi.waitFor(() => expect(cards()).toHaveLength(24))
+    await vi.waitFor(() => expect(cards()).toHaveLength(26))
     expect(await pagesAsked()).toEqual(['1', '2', '2', '3'])
     expect(platform.showToast).toHaveBeenCalledTimes(1)
   })
