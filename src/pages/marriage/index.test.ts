@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { useStandInPage } from '@/api/stand-in-page'
 import * as platform from '@/platform'
-import { createPageContext, pageContextKey } from '@/platform/router/lifecycle'
+import { createPageContext, fireHook, pageContextKey } from '@/platform/router/lifecycle'
 import { MEMBER, NON_MEMBER, STAFF } from '../../../server/fixtures/accounts'
 
 // The list's bottom marker: the test says when it is on screen.
@@ -285,5 +285,21 @@ describe('marriage home', () => {
     await open(MEMBER)
     await loaded()
     expect((await standIn.seen(CAROUSEL))[0].body).toEqual({ siteId: '1101', siteModuleId: 'hljy', position: '0' })
+  })
+
+  it('inside the area shell: the member profile\'s "deleteFromPageB" drops that member from the list', async () => {
+    const Shell = (await import('./components/marr-tab-bar/marr-tab-bar.vue')).default
+    platform.setStorageSync('token', await standIn.signIn(MEMBER.username))
+    const page = createPageContext(1, 'pages/marriage/components/marr-tab-bar/marr-tab-bar', { index: '0' })
+    wrapper = mount(Shell, { attachTo: document.body, global: { provide: { [pageContextKey as symbol]: page } } }) as unknown as typeof wrapper
+    fireHook(page, 'load', { index: '0' })
+    await vi.waitFor(() => expect(cards()).toHaveLength(10))
+    const names = () => cards().map((c) => c.get('.member-card__name').text())
+    expect(names()).toContain('静怡')
+    platform.emit('deleteFromPageB', { id: 20102, timestamp: Date.now(), source: 'vipUserInfo' })
+    await flushPromises()
+    expect(cards()).toHaveLength(9)
+    expect(names()).not.toContain('静怡')
+    fireHook(page, 'unload')
   })
 })
