@@ -37,11 +37,14 @@ const COMMITMENT = '/pages/marriage/SingleApply/CommitmentBook'
 
 const standIn = useStandInPage()
 let Home: typeof import('./index.vue').default
+let Shell: typeof import('./components/marr-tab-bar/marr-tab-bar.vue').default
 let wrapper: VueWrapper<InstanceType<typeof import('./index.vue').default>>
 
+// The page brings much of the kit with it: on a busy machine its first import takes a while.
 beforeAll(async () => {
   Home = (await import('./index.vue')).default
-})
+  Shell = (await import('./components/marr-tab-bar/marr-tab-bar.vue')).default
+}, 60_000)
 
 beforeEach(() => {
   localStorage.clear()
@@ -288,7 +291,6 @@ describe('marriage home', () => {
   })
 
   it('inside the area shell: the member profile\'s "deleteFromPageB" drops that member from the list', async () => {
-    const Shell = (await import('./components/marr-tab-bar/marr-tab-bar.vue')).default
     platform.setStorageSync('token', await standIn.signIn(MEMBER.username))
     const page = createPageContext(1, 'pages/marriage/components/marr-tab-bar/marr-tab-bar', { index: '0' })
     wrapper = mount(Shell, { attachTo: document.body, global: { provide: { [pageContextKey as symbol]: page } } }) as unknown as typeof wrapper
