@@ -58,7 +58,7 @@ export function sortMode(choice: SearchCriteria): SearchMode {
 
 /** The query of one search request; no `pageNum` is the first page. Not for the recommended list. */
 export function searchRequest(mode: Exclude<SearchMode, { kind: 'recommend' }>, pageNum?: number): Record<string, string> {
-  const paging = pageNum === undefined ? {} : { pageNum: String(pageNum), pageSize: PAGE_SIZE }
+  const paging: Record<string, string> = pageNum === undefined ? {} : { pageNum: String(pageNum), pageSize: PAGE_SIZE }
   switch (mode.kind) {
     case 'criteria':
       return { ...mode.criteria, ...paging }
