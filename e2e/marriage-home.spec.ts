@@ -42,7 +42,8 @@ test.describe('marriage home', () => {
     expect(Math.round(right.x - (left.x + left.width))).toBe(10)
 
     await scrollToBottom(page)
-    await expect(listCards(page)).toHaveCount(20)
+    // page 3 may follow at once while the bottom marker is still on screen
+    await expect.poll(() => listCards(page).count()).toBeGreaterThanOrEqual(20)
     await scrollToBottom(page)
     // every other member of the marriage area but the one this member blocked
     await expect(listCards(page)).toHaveCount(26)
