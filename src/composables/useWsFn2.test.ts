@@ -73,15 +73,17 @@ describe('useWsFn2 identity (a socket that connects nowhere)', () => {
     expect([fake.sockets.length, call.client.value, events]).toEqual([0, null, []])
   })
 
+  const OWN = { id: MEMBER.id, nickname: '晓梅', userpic: '/uploadFiles/love/avatar-7.png', sex: '2', type: '4' }
   it.each([
-    ['a matchmaker, named by the dating nickname (the name argument makes no difference)', '13800000001', 'matchmaker', '晓梅（红娘）', expect.stringContaining('avatar-7.png')],
-    ['no role', '13800000001', '', '晓梅', expect.stringContaining('avatar-7.png')],
-    ['an empty picture: the default by sex', STAFF.username, '', '立新', '/viewimg/face_1.png'],
-  ])('kel-love takes the own dating record: %s', async (_, username, role, fromName, face) => {
-    setToken(await standIn.signIn(username))
+    ['a matchmaker, named by the dating nickname (the name argument makes no difference)', OWN, 'matchmaker', '晓梅（红娘）', OWN.userpic],
+    ['no role', OWN, '', '晓梅', OWN.userpic],
+    ['the other area\'s role', OWN, 'lawyer', '晓梅', OWN.userpic],
+    ['an empty picture: the default by sex', { ...OWN, id: STAFF.id, userpic: '', sex: '1' }, '', '晓梅', '/viewimg/face_1.png'],
+  ])('kel-love takes the own dating record: %s', async (_, own, role, fromName, face) => {
+    setToken(await standIn.signIn())
+    await standIn.next({ path: MY_DATA_PAGE, body: { code: 200, msg: '905', data: own } })
     await page().loginClick('kel-love', role, '别的名字')
-    const id = username === STAFF.username ? STAFF.id : MEMBER.id
-    expect(bindFrame()).toMatchObject({ appKey: 'kel-love', fromId: id, fromName, fromFaceImg: face })
+    expect(bindFrame()).toMatchObject({ appKey: 'kel-love', fromId: own.id, fromName, fromFaceImg: face })
   })
 
   it.each([
@@ -165,6 +167,7 @@ describe('useWsFn2 sharing (the stand-in\'s socket)', () => {
 
   it('two pages of one identity share one connection; only the last to leave logs it out', async () => {
     setToken(await standIn.signIn())
+    await standIn.next({ path: MY_DATA_PAGE, body: { code: 200, msg: '', data: { id: MEMBER.id, nickname: '晓梅', userpic: '', sex: '2' } }, times: 2 })
     const lower = page()
     await lower.loginClick('kel-love')
     await vi.waitUntil(() => events.some(([name]) => name === 'connectStatus'))
