@@ -11,6 +11,7 @@ import { employmentApp, employmentStandIn } from './pictures/employment.mjs'
 import { employmentUserPictures } from './pictures/employment-user.mjs'
 import home from './pictures/home.mjs'
 import { lawPictures, lawStandInPictures, lawWorkspacePictures } from './pictures/law.mjs'
+import { marriageHomePictures } from './pictures/marriage-home.mjs'
 import { marriagePictures } from './pictures/marriage.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
@@ -18,6 +19,7 @@ import { skillsApp, skillsStandIn } from './pictures/skills.mjs'
 import standIn from './pictures/stand-in.mjs'
 import tabbar from './pictures/tabbar.mjs'
 import zgzj, { standInPictures as zgzjStandIn } from './pictures/zgzj.mjs'
+import { marriageStandIn } from './pictures/marriage-stand-in.mjs'
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 const only = process.argv[2]
@@ -29,6 +31,10 @@ const targets = [
 // My employment's pictures sit in their own list.
 targets[0].pictures.push(...employmentUserPictures)
 targets[0].pictures.push(...marriagePictures)
+// So do the marriage home's.
+targets[0].pictures.push(...marriageHomePictures)
+// The marriage service's demo pictures, too.
+targets[1].pictures.push(...marriageStandIn)
 
 for (const { dir, shown, pictures } of targets) {
   const seen = new Set()

@@ -75,6 +75,30 @@ describe('content routes', () => {
     if (outside) expect(outside.outsideLink).toBe(`${standIn.partnerUrl}/outside/index.html`)
   })
 
+  it.each([
+    ['a site', '1101'],
+    ['the site without content', '1108'],
+    ['no site', ''],
+  ])('answers the marriage banner for %s: one slide of each kind', async (_case, siteId) => {
+    const answer = await standIn.json<{ code: number; rows: Array<{ skipType: string; outsideLink?: string; actId?: string; infContentId?: string }> }>(
+      '/prod-api/kelm/open/app/get-carousel-figure-list',
+      { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ siteId, siteModuleId: 'hljy', position: '0' }).toString() },
+    )
+    expect(answer.code).toBe(200)
+    expect(answer.rows.map((r) => r.skipType)).toEqual(['INF', 'ACT', 'HACT', 'OUT', 'APP'])
+    expect(answer.rows.find((r) => r.skipType === 'OUT')?.outsideLink).toBe(`${standIn.partnerUrl}/outside/index.html`)
+    expect(answer.rows.find((r) => r.skipType === 'APP')?.outsideLink).toBe('/pages/marriage/noticeList/noticeList')
+  })
+
+  it('still wants a site for the other carousels', async () => {
+    const answer = await standIn.json('/prod-api/kelm/open/app/get-carousel-figure-list', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ siteId: '', siteModuleId: 'jyfw', position: '0' }).toString(),
+    })
+    expect(answer).toEqual({ code: 500, msg: '站点不能为空' })
+  })
+
   it('lists topics by site and search, one without its counts', async () => {
     const all = await get<Record<string, unknown>>('inf/subject/list', { siteId: '1101', pageNo: '1', pageSize: '10', search: '' })
     expect(all.data.records.map((s) => s.infSubjectId)).toEqual(['1101-s1', '1101-s2', '1101-s3'])

@@ -9,6 +9,7 @@ import { onReset, resettable } from '../store'
 import { storeFile } from './file'
 
 const DEFAULT_PAGE_SIZE = 10
+const MARRIAGE_MODULE = 'hljy'
 const MAX_PAGE_SIZE = 100
 
 export const content = resettable(() => contentSeed())
@@ -74,10 +75,12 @@ export default function contentRoutes(app: FastifyInstance): void {
   app.post<{ Body: Query | undefined }>('/kelm/open/app/get-carousel-figure-list', async (request) => {
     const body = request.body ?? {}
     const siteId = text(body.siteId)
-    if (!siteId) return fail('站点不能为空')
+    const siteModuleId = text(body.siteModuleId)
+    // The marriage home asks with an empty site id while no site is stored.
+    if (!siteId && siteModuleId !== MARRIAGE_MODULE) return fail('站点不能为空')
     const rows = content
       .get()
-      .carousel.filter((c) => c.siteId === siteId && c.siteModuleId === text(body.siteModuleId) && String(c.position) === text(body.position))
+      .carousel.filter((c) => c.siteId === siteId && c.siteModuleId === siteModuleId && String(c.position) === text(body.position))
       .map(({ siteId: _siteId, ...slide }) =>
         slide.skipType === 'OUT' && slide.outsideLink === OUTSIDE_PAGE ? { ...slide, outsideLink: origins.partnerUrl + OUTSIDE_PAGE } : slide,
       )

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { usePagedList, type PageParams, type PagedListOptions } from './usePagedList'
+import { usePagedList, type PageParams, type PagedListOptions, type PagedStatus } from './usePagedList'
 
 type Answer = Record<string, unknown>
 
@@ -202,6 +202,36 @@ describe('usePagedList', () => {
     expect(failing.mock.calls.map(([p]) => p.pageNo)).toEqual([1, 2, 2, 3, 3])
     expect(paged.list.value).toEqual(rows(1, 22))
     expect(paged.status.value).toBe('nomore')
+  })
+
+  // A list whose first page never ends it and whose end is the last total given; a failed page is asked
+  // again at the next bottom (the page decides what a bottom is).
+  const OPEN_BY_TOTAL: PagedListOptions<number, Answer> = { pageKey: 'pageNum', end: 'total', firstPageEnds: false, failure: 'keep', retryAfterMs: 0 }
+  type Step = Answer | 'fail'
+  it.each<[string, Step[], number, Array<[PagedStatus, number]>, number[]]>([
+    ['an empty first page stays open; an empty page 2 ends it', [{ rows: [], total: 0 }, { rows: [] }], 2, [['loadmore', 0], ['nomore', 0], ['nomore', 0]], [1, 2]],
+    ['a failed page 2 is asked again', [{ rows: rows(1, 10), total: 25 }, 'fail', { rows: rows(11, 10), total: 25 }], 2, [['loadmore', 10], ['loadmore', 10], ['loadmore', 20]], [1, 2, 2]],
+    ['a first page that holds the total ends at the bottom without a request', [{ rows: rows(1, 5), total: 5 }], 2, [['loadmore', 5], ['nomore', 5], ['nomore', 5]], [1]],
+    ['pages of 10, 10 and 5 end on the total', [{ rows: rows(1, 10), total: 25 }, { rows: rows(11, 10), total: 25 }, { rows: rows(21, 5), total: 25 }], 3, [['loadmore', 10], ['loadmore', 20], ['nomore', 25], ['nomore', 25]], [1, 2, 3]],
+    ['a page without a total keeps the last one', [{ rows: rows(1, 10), total: 12 }, { rows: rows(11, 2) }], 2, [['loadmore', 10], ['nomore', 12], ['nomore', 12]], [1, 2]],
+  ])('open first page, end by total: %s', async (_name, steps, reaches, states, asked) => {
+    const calls: PageParams[] = []
+    const fetchPage = (params: PageParams) => {
+      calls.push(params)
+      const step = steps[calls.length - 1] ?? { rows: [] }
+      return step === 'fail' ? Promise.reject({ code: 500 }) : Promise.resolve(step)
+    }
+    const paged = usePagedList<number, Answer>(fetchPage, OPEN_BY_TOTAL)
+    const seen: Array<[PagedStatus, number]> = []
+    await paged.reload()
+    seen.push([paged.status.value, paged.list.value.length])
+    for (let i = 0; i < reaches; i++) {
+      await paged.loadMore()
+      seen.push([paged.status.value, paged.list.value.length])
+    }
+    expect(seen.slice(0, states.length)).toEqual(states)
+    expect(calls.map((p) => p.pageNum)).toEqual(asked)
+    expect(calls.every((p) => p.pageSize === 10)).toBe(true)
   })
 
   it.each([

@@ -30,8 +30,14 @@ export interface PagedListOptions<T, A> {
    * without rows), "total" (as many rows as the answer's `total`, see `total`), or a test of its own.
    */
   end?: 'short' | 'empty' | 'total' | ((page: PageEndContext<T, A>) => boolean)
-  /** the answer's total count for end "total"; default `total`, then `data.total` */
+  /**
+   * The answer's total count for end "total"; default `total`, then `data.total`. An answer without one
+   * leaves the last total given standing, and at the bottom a list that holds that total (above 0) ends
+   * without asking.
+   */
   total?: (answer: A) => unknown
+  /** false: the first page leaves the list open ("loadmore") whatever it holds, so the bottom asks page 2; default true */
+  firstPageEnds?: boolean
   /** "loading" (default) shows "loading" while a page is asked for; "keep" leaves the status as it was */
   loadingStatus?: 'loading' | 'keep'
   /**
@@ -103,6 +109,7 @@ export function usePagedList<T, A = unknown>(
     failure = 'nomore',
     retryAfterMs = 2000,
     initialStatus = 'loadmore',
+    firstPageEnds = true,
     onPage,
   } = options
 
@@ -118,13 +125,17 @@ export function usePagedList<T, A = unknown>(
   let generation = 0
   let inFlight = false
   let failedAt = 0
+  /** end "total": the last total an answer gave */
+  let knownTotal: number | undefined
 
   function isComplete(rows: T[], answer: A, all: T[]): boolean {
     if (typeof end === 'function') return end({ rows, answer, list: all, pageSize })
     if (end === 'empty') return rows.length === 0
     if (end === 'total') {
-      const count = Number(totalOf(answer))
-      if (Number.isFinite(count)) return rows.length === 0 || all.length >= count
+      const given = totalOf(answer)
+      const count = given === undefined || given === null || given === '' ? NaN : Number(given)
+      if (Number.isFinite(count)) knownTotal = count
+      if (knownTotal !== undefined) return rows.length === 0 || all.length >= knownTotal
     }
     return rows.length < pageSize
   }
@@ -162,7 +173,8 @@ export function usePagedList<T, A = unknown>(
     list.value = all
     page.value = pageNumber
     error.value = false
-    status.value = isComplete(rows, answer, all) ? 'nomore' : 'loadmore'
+    const complete = isComplete(rows, answer, all)
+    status.value = complete && (firstPageEnds || pageNumber > 1) ? 'nomore' : 'loadmore'
     onPage?.({ rows, answer, pageNumber })
   }
 
@@ -177,12 +189,17 @@ export function usePagedList<T, A = unknown>(
     list.value = []
     page.value = 0
     error.value = false
+    knownTotal = undefined
     status.value = 'loadmore'
     return fetchInto(1)
   }
 
   function loadMore(): Promise<void> {
     if (inFlight || status.value !== 'loadmore') return Promise.resolve()
+    if (end === 'total' && knownTotal !== undefined && knownTotal > 0 && list.value.length >= knownTotal) {
+      status.value = 'nomore'
+      return Promise.resolve()
+    }
     if (error.value && Date.now() - failedAt < retryAfterMs) return Promise.resolve()
     return fetchInto(page.value + 1)
   }

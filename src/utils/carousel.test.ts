@@ -28,6 +28,14 @@ describe('carouselTarget', () => {
     expect(carouselTarget(item)).toEqual({ kind: 'page', url })
   })
 
+  it.each<[string, CarouselItem, string]>([
+    ['ACT', { skipType: 'ACT', actId: '5&type=x', actType: 'luckDrawAct' }, '/pages/activityInfo/index?id=5%26type%3Dx'],
+    ['INF', { skipType: 'INF', infContentId: 9 }, '/pages/basePages/infoDetail/infoDetail?id=9'],
+    ['HACT', { skipType: 'HACT', actId: 77 }, '/pages/marriage/ActivityInfo/ActivityInfo?id=77'],
+  ])('%s without the type opens its page with the id alone', (_case, item, url) => {
+    expect(carouselTarget(item, { withType: false })).toEqual({ kind: 'page', url })
+  })
+
   it('OUT with an http(s) address opens a web view on it', () => {
     expect(carouselTarget({ skipType: 'OUT', outsideLink: 'https://partner.test/a?b=1' })).toEqual({ kind: 'web', url: 'https://partner.test/a?b=1' })
   })
@@ -71,6 +79,11 @@ describe('openCarouselItem', () => {
   it('open puts the target on top', async () => {
     await openCarouselItem({ skipType: 'INF', infContentId: 12 }, 'open')
     expect(routes()).toEqual(['pages/index/index', 'pages/basePages/infoDetail/infoDetail{"id":"12","type":"ghzx"}'])
+  })
+
+  it('without the type the activity detail gets the id alone', async () => {
+    await openCarouselItem({ skipType: 'ACT', actId: 523, actType: 'recruitAct' }, 'open', 'outLink', { withType: false })
+    expect(getPageStack()[1].query).toEqual({ id: '523' })
   })
 
   it('a value with "&" reaches the page whole', async () => {

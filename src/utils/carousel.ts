@@ -18,18 +18,23 @@ export type OpenWay = 'replace' | 'open'
 
 export type CarouselTarget = { kind: 'page'; url: string } | { kind: 'web'; url: string }
 
+export interface CarouselOptions {
+  /** false: "ACT" and "INF" open their pages with the id alone (the marriage home's banner); default true */
+  withType?: boolean
+}
+
 const value = (v: unknown): string => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 
 /** Where the item leads, or null when it leads nowhere that may be opened. */
-export function carouselTarget(item: CarouselItem | null | undefined): CarouselTarget | null {
+export function carouselTarget(item: CarouselItem | null | undefined, { withType = true }: CarouselOptions = {}): CarouselTarget | null {
   if (!item) return null
   switch (item.skipType) {
     case 'ACT':
-      return { kind: 'page', url: `/pages/activityInfo/index?id=${value(item.actId)}&type=${value(item.actType)}` }
+      return { kind: 'page', url: `/pages/activityInfo/index?id=${value(item.actId)}${withType ? `&type=${value(item.actType)}` : ''}` }
     case 'HACT':
       return { kind: 'page', url: `/pages/marriage/ActivityInfo/ActivityInfo?id=${value(item.actId)}` }
     case 'INF':
-      return { kind: 'page', url: `/pages/basePages/infoDetail/infoDetail?id=${value(item.infContentId)}&type=ghzx` }
+      return { kind: 'page', url: `/pages/basePages/infoDetail/infoDetail?id=${value(item.infContentId)}${withType ? '&type=ghzx' : ''}` }
     case 'OUT': {
       const link = item.outsideLink
       if (!link) return null
@@ -55,8 +60,8 @@ export function hasCarouselTarget(item: CarouselItem | null | undefined): boolea
 }
 
 /** Opens what the item leads to; "OUT" opens a full-screen web view under `webViewId`. Never rejects. */
-export function openCarouselItem(item: CarouselItem | null | undefined, way: OpenWay, webViewId = 'outLink'): Promise<void> {
-  const target = carouselTarget(item)
+export function openCarouselItem(item: CarouselItem | null | undefined, way: OpenWay, webViewId = 'outLink', options: CarouselOptions = {}): Promise<void> {
+  const target = carouselTarget(item, options)
   if (!target) return Promise.resolve()
   if (target.kind === 'web') {
     openPartnerWebView(target.url, webViewId)

@@ -3,7 +3,7 @@
 // beyond the page.
 import { computed, getCurrentScope, onScopeDispose, reactive, type Ref } from 'vue'
 import { getMarryAccountInfo, getMarryAdminBlock, getMarryUsermyDataPage, MarryUserType, type MarryCode, type MarryUser } from '@/api/marriage'
-import { isRecord } from '@/api/request'
+import { isRecord, type ApiResponse } from '@/api/request'
 import { openPage } from '@/platform'
 import { adminBlockOf, isCommitmentSigned } from '@/utils/marriage-codes'
 import { CERTIFICATION_PAGE, COMMITMENT_PAGE, marriageAccessStep, type MarriageAccessStep } from '@/utils/marriage-access'
@@ -48,7 +48,12 @@ function push(url: string) {
   })
 }
 
-export function useMarriageAccess(popups: Ref<MarriageAccessPopupsHandle | null | undefined>) {
+export interface MarriageAccessOptions {
+  /** The own record's answer, once its inputs are taken (the marriage home reads its outcome codes too). */
+  onOwnRecord?: (answer: ApiResponse<MarryUser | null | undefined>) => void
+}
+
+export function useMarriageAccess(popups: Ref<MarriageAccessPopupsHandle | null | undefined>, options: MarriageAccessOptions = {}) {
   const state = reactive<MarriageAccessState>({ unionId: '' })
   // Answers of an earlier round, or of a page that has gone, are dropped.
   let round = 0
@@ -66,6 +71,7 @@ export function useMarriageAccess(popups: Ref<MarriageAccessPopupsHandle | null 
         // an own record without a kind counts as not certified
         state.kind = isEmpty(record.type) ? MarryUserType.unloaded : record.type
         state.commitment = record.letterCommitment
+        options.onOwnRecord?.(answer)
       },
       () => {
         if (current()) state.kind = MarryUserType.unloaded

@@ -1,0 +1,27 @@
+// Whether an element is on screen (or within `bottomMargin` px below it), reported each time that changes.
+
+export interface InViewOptions {
+  /** px below the screen that count as on screen; default 0 */
+  bottomMargin?: number
+}
+
+/** Calls `onChange` with the first state and then with every change; the returned function stops it. */
+export function watchInView(element: Element, onChange: (inView: boolean) => void, { bottomMargin = 0 }: InViewOptions = {}): () => void {
+  if (typeof IntersectionObserver !== 'function') {
+    // Without an observer the element counts as always on screen, so lists still load.
+    onChange(true)
+    return () => undefined
+  }
+  let last: boolean | undefined
+  const observer = new IntersectionObserver(
+    (entries) => {
+      const entry = entries[entries.length - 1]
+      if (!entry || entry.isIntersecting === last) return
+      last = entry.isIntersecting
+      onChange(last)
+    },
+    { rootMargin: `0px 0px ${bottomMargin}px 0px` },
+  )
+  observer.observe(element)
+  return () => observer.disconnect()
+}
