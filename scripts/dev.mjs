@@ -1,16 +1,14 @@
 // npm run dev: the Vite dev server with hot reload, in front of the stand-in (with its test controls).
 import { createServer } from 'vite'
-import { HOST, ensureDependencies, startStandIn } from './lib.mjs'
+import { HOST, ensureDependencies, startStandIn, withBuildPorts } from './lib.mjs'
 
 const port = (name, fallback) => Number(process.env[name] || fallback)
 
 await ensureDependencies()
-const standIn = await startStandIn({
-  port: port('PORT', 8080),
-  partnerPort: port('PARTNER_PORT', 8081),
-  imPort: port('IM_PORT', 19001),
-  test: true,
-})
+const ports = { port: port('PORT', 8080), partnerPort: port('PARTNER_PORT', 8081), imPort: port('IM_PORT', 19001) }
+const standIn = await startStandIn({ ...ports, test: true })
+// The dev server's app opens its socket and partner pages where this stand-in listens.
+Object.assign(process.env, withBuildPorts({ ...process.env, PARTNER_PORT: ports.partnerPort, IM_PORT: ports.imPort }))
 
 // Everything the stand-in answers outside the app itself goes through to it, addressed to the
 // stand-in's own host, as it answers no other.

@@ -11,6 +11,17 @@ export const HOST = '127.0.0.1'
 
 export const bin = (name) => join(ROOT, 'node_modules', '.bin', name)
 
+/**
+ * The environment for a build or a dev server: the stand-in's partner and messaging ports become the
+ * VITE_* settings the app reads, so the app looks where this stand-in listens. Settings given outright win.
+ */
+export function withBuildPorts(env) {
+  const out = { ...env }
+  if (!out.VITE_PARTNER_PORT && out.PARTNER_PORT) out.VITE_PARTNER_PORT = String(out.PARTNER_PORT)
+  if (!out.VITE_IM_PORT && out.IM_PORT) out.VITE_IM_PORT = String(out.IM_PORT)
+  return out
+}
+
 export function say(text) {
   console.log(`\n== ${text}`)
 }

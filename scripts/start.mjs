@@ -1,20 +1,17 @@
-// npm start: install what is missing, build the app, serve it with the stand-in service.
+// npm start: install what is missing, build the app, serve it with the stand-in service. With ZELVO_TEST=1
+// it builds and serves the test build, and the stand-in has its test controls.
 import { spawn } from 'node:child_process'
 import { join } from 'node:path'
-import { ROOT, bin, ensureDependencies, run, say } from './lib.mjs'
+import { ROOT, bin, ensureDependencies, run, say, withBuildPorts } from './lib.mjs'
 
-function buildEnv() {
-  const env = { ...process.env }
-  if (!env.VITE_PARTNER_PORT && env.PARTNER_PORT) env.VITE_PARTNER_PORT = env.PARTNER_PORT
-  if (!env.VITE_IM_PORT && env.IM_PORT) env.VITE_IM_PORT = env.IM_PORT
-  return env
-}
+const test = process.env.ZELVO_TEST === '1'
+const buildArgs = test ? ['build', '--mode', 'test'] : ['build']
 
 try {
   await ensureDependencies()
-  say('Building the app (vite build)')
+  say(`Building the ${test ? 'test build' : 'app'} (vite ${buildArgs.join(' ')})`)
   // The app finds the partner pages and the messaging port where this stand-in puts them.
-  const built = await run(bin('vite'), ['build'], { env: buildEnv() })
+  const built = await run(bin('vite'), buildArgs, { env: withBuildPorts(process.env) })
   if (built !== 0) throw new Error(`vite build failed with exit code ${built}`)
 } catch (error) {
   console.error(`\nnpm start stopped: ${error.message}`)
@@ -25,7 +22,7 @@ say('Starting the stand-in service')
 const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'index.ts')], {
   cwd: ROOT,
   stdio: 'inherit',
-  env: { PORT: '8080', ...buildEnv() },
+  env: { PORT: '8080', ...withBuildPorts(process.env) },
 })
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal))
 server.once('exit', (code) => process.exit(code ?? 0))

@@ -8,7 +8,7 @@ import fastifyStatic from '@fastify/static'
 import { registerPartnerPages } from './partner-pages'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { existsSync, readdirSync } from 'node:fs'
-import { createServer, type AddressInfo } from 'node:net'
+import type { AddressInfo } from 'node:net'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
@@ -18,6 +18,7 @@ import { fail } from './envelope'
 import { guardHost } from './host-guard'
 import { origins } from './origins'
 import { pageHashes, pageHeaders, requestOrigin, type BuildSettings, type PolicyInputs } from './page-policy'
+import * as messaging from './messaging'
 import { resetAll } from './store'
 
 export interface ServerOptions {
@@ -43,20 +44,12 @@ interface RouteFamily {
   root?: Register
 }
 
-/** What server/messaging/index.ts offers once it exists. */
-interface MessagingModule {
-  startMessaging(port: number): Promise<{ port?: number; close?(): Promise<void> } | void>
-  /** optional REST paths at the server root (/im/…) */
-  routes?: Register
-}
-
 export const HOST = '127.0.0.1'
 /** Where the app's build is served besides the root. */
 export const WEB_ROOT_PATH = '/web/'
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 const REPO_ROOT = resolve(SERVER_DIR, '..')
 const ROUTES_DIR = join(SERVER_DIR, 'routes')
-const MESSAGING_ENTRY = join(SERVER_DIR, 'messaging', 'index.ts')
 const BODY_LIMIT = 25 * 1024 * 1024
 
 async function loadFamilies(): Promise<RouteFamily[]> {
@@ -84,14 +77,6 @@ async function api(app: FastifyInstance, families: RouteFamily[]): Promise<void>
   for (const family of families) {
     await app.register(async (scope) => { await family.default(scope) })
   }
-}
-
-async function freePort(): Promise<number> {
-  const probe = createServer()
-  await new Promise<void>((done, failed) => probe.once('error', failed).listen(0, HOST, done))
-  const { port } = probe.address() as AddressInfo
-  await new Promise((done) => probe.close(done))
-  return port
 }
 
 function listeningPort(app: FastifyInstance): number {
@@ -130,7 +115,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   })
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: BODY_LIMIT } })
-  if (test) registerControl(app)
+  if (test) {
+    registerControl(app)
+    messaging.control(app)
+  }
 
   const families = await loadFamilies()
   await app.register(async (scope) => api(scope, families), { prefix: API_ROOT })
@@ -138,10 +126,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (family.root) await app.register(async (scope) => { await family.root?.(scope) })
   }
 
-  const messaging = existsSync(MESSAGING_ENTRY)
-    ? ((await import(/* @vite-ignore */ MESSAGING_ENTRY)) as MessagingModule)
-    : null
-  if (messaging?.routes) await app.register(async (scope) => { await messaging.routes?.(scope) })
+  await app.register(async (scope) => { messaging.routes(scope) })
 
   const indexPage = join(appDir, 'index.html')
   // The settings the build read (the same files and variables), and the stand-in's own ports once known.
@@ -175,16 +160,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   let stopMessaging: (() => Promise<void>) | undefined
   try {
     partner = await startPartner(opts.partnerPort ?? 8081)
-    if (messaging) {
-      const started = await messaging.startMessaging(imPort)
-      if (started?.port) imPort = started.port
-      stopMessaging = started?.close?.bind(started)
-    } else if (imPort === 0) {
-      imPort = await freePort()
-    }
+    const socket = await messaging.startMessaging(imPort)
+    imPort = socket.port
+    stopMessaging = socket.close
   } catch (error) {
     // A port already taken must not leave the other listeners running.
-    await Promise.all([app.close(), partner?.close()])
+    await Promise.all([app.close(), partner?.close(), stopMessaging?.()])
     throw error
   }
 

@@ -6,6 +6,8 @@ import type { AnswerShape, SeenRequest } from './control'
 export interface StandIn {
   readonly url: string
   readonly partnerUrl: string
+  /** the messaging socket's port */
+  readonly imPort: number
   /** fetch a path of the stand-in, e.g. `call('/prod-api/…')` */
   call(path: string, init?: RequestInit): Promise<Response>
   /** JSON answer of a path */
@@ -41,6 +43,7 @@ export function useStandIn(): StandIn {
   return {
     get url() { return running().url },
     get partnerUrl() { return running().partnerUrl },
+    get imPort() { return running().imPort },
     call,
     async json<T>(path: string, init?: RequestInit) {
       return (await call(path, init)).json() as Promise<T>

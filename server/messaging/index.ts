@@ -1,20 +1,11 @@
-// The messaging host: its REST service lives on the main server below /im/. The socket server comes
-// with the chat pages; until then the port is only reserved and nothing listens on it.
-import { createServer } from 'node:net'
+// The messaging host: its REST service lives on the main server below /im/, its socket on a port of its
+// own, and its test controls beside the stand-in's others.
+import { startSocket, type RunningSocket } from './socket'
 
 export { default as routes } from './rest'
+export { default as control } from './control'
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number }
-      probe.close(() => resolve(port))
-    })
-  })
-}
-
-export async function startMessaging(port: number): Promise<{ port: number }> {
-  return { port: port || (await freePort()) }
+/** The socket on 127.0.0.1:`port` (0 picks a free port); closed with the server. */
+export function startMessaging(port: number): Promise<RunningSocket> {
+  return startSocket(port)
 }

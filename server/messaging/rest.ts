@@ -3,7 +3,7 @@
 // the identities travel in the body. Ids are compared as texts, as the app does.
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
-import { imSeed, type ImGroupMessage, type ImId, type ImSingleMessage, type OfflineMark } from '../fixtures/im'
+import { imSeed, type ImGroup, type ImGroupMessage, type ImId, type ImSingleMessage, type OfflineMark } from '../fixtures/im'
 import { resettable } from '../store'
 
 const state = resettable(imSeed)
@@ -113,6 +113,26 @@ export function recordGroupMessage(message: ImGroupMessage): void {
   state.get().groupMessages.push(message)
 }
 
+/** Whether a one-to-one message with this id is stored already. */
+export function hasSingleMessage(id: string): boolean {
+  return state.get().singles.some((m) => m.id === id)
+}
+
+export function hasGroupMessage(id: string): boolean {
+  return state.get().groupMessages.some((m) => m.id === id)
+}
+
+/** The group with this id under this app key, if there is one. */
+export function findGroup(groupId: ImId, appKey: string): Readonly<ImGroup> | undefined {
+  return state.get().groups.find((g) => same(g.groupId, groupId) && g.appKey === appKey)
+}
+
+/** A message its receiver has not read yet; the same message counts once. */
+export function recordOffline(entry: OfflineMark): void {
+  const offline = state.get().offline
+  if (!offline.some((m) => m.appKey === entry.appKey && same(m.toId, entry.toId) && m.msgId === entry.msgId)) offline.push(entry)
+}
+
 export default function registerImRest(app: FastifyInstance): void {
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode ?? 500
@@ -154,10 +174,8 @@ export default function registerImRest(app: FastifyInstance): void {
     const body = request.body ?? {}
     const error = missing(body, ['appKey', 'fromId', 'toId', 'msgId'])
     if (error) return error
-    const entry: OfflineMark = { appKey: text(body, 'appKey'), fromId: text(body, 'fromId'), toId: text(body, 'toId'), msgId: text(body, 'msgId') }
-    const offline = state.get().offline
     // the same message reported twice still counts once
-    if (!offline.some((m) => m.appKey === entry.appKey && same(m.toId, entry.toId) && m.msgId === entry.msgId)) offline.push(entry)
+    recordOffline({ appKey: text(body, 'appKey'), fromId: text(body, 'fromId'), toId: text(body, 'toId'), msgId: text(body, 'msgId') })
     return ok()
   })
 

@@ -15,6 +15,8 @@ describe('home routes', () => {
     const picture = await standIn.call(`/vieww${answer.data.startPageMap.img}`)
     expect(picture.status).toBe(200)
     expect(picture.headers.get('content-type')).toBe('image/png')
+    // read to the end: an unread body keeps its connection busy, and closing the server waits for it
+    await picture.arrayBuffer()
   })
 
   it('serves the theme sheet with both colour variables', async () => {
