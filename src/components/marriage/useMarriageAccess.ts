@@ -48,7 +48,12 @@ function push(url: string) {
   })
 }
 
-export function useMarriageAccess(popups: Ref<MarriageAccessPopupsHandle | null | undefined>) {
+export interface MarriageAccessOptions {
+  /** false: the host loads the inputs with its own calls and writes them into `state` (true unless given) */
+  immediate?: boolean
+}
+
+export function useMarriageAccess(popups: Ref<MarriageAccessPopupsHandle | null | undefined>, options: MarriageAccessOptions = {}) {
   const state = reactive<MarriageAccessState>({ unionId: '' })
   // Answers of an earlier round, or of a page that has gone, are dropped.
   let round = 0
@@ -132,7 +137,7 @@ export function useMarriageAccess(popups: Ref<MarriageAccessPopupsHandle | null 
     confirmUnionPopup,
   }))
 
-  load()
+  if (options.immediate !== false) load()
 
   return { state, load, guard, cardProps, openUnionPopup, closeUnionPopup, confirmUnionPopup, showBlackPoup }
 }
