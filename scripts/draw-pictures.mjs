@@ -19,6 +19,7 @@ import { skillsApp, skillsStandIn } from './pictures/skills.mjs'
 import standIn from './pictures/stand-in.mjs'
 import tabbar from './pictures/tabbar.mjs'
 import zgzj, { standInPictures as zgzjStandIn } from './pictures/zgzj.mjs'
+import { marriageStandIn } from './pictures/marriage-stand-in.mjs'
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 const only = process.argv[2]
@@ -32,6 +33,8 @@ targets[0].pictures.push(...employmentUserPictures)
 targets[0].pictures.push(...marriagePictures)
 // The marriage mine tab, album and VIP pages.
 targets[0].pictures.push(...marriageMinePictures)
+// The marriage service's demo pictures, too.
+targets[1].pictures.push(...marriageStandIn)
 
 for (const { dir, shown, pictures } of targets) {
   const seen = new Set()
