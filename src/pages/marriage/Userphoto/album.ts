@@ -1,31 +1,30 @@
 // What both album pages read: the own album (an empty `picPath` list asks for it) and the member kind.
-import { getMarryUsermyDataPage, getmMarryUserAlbumUpload } from '@/api/marriage'
+import { getMarryUsermyDataPage, getmMarryUserAlbumUpload, MarryUserType, type MarryCode, type MarryId } from '@/api/marriage'
 import { useGetImageUrl } from '@/composables/useGetImageUrl'
+import { sameCode } from '@/utils/marriage-codes'
 
 export interface AlbumEntry {
-  id: string | number
+  id: MarryId
   picPath: string
   /** the address to display */
   url: string
 }
 
-export const GUEST_KIND = 6
-
-/** Kinds come as text or number. */
-export const isGuest = (kind: unknown): boolean => kind !== undefined && kind !== null && kind !== '' && Number(kind) === GUEST_KIND
+/** A guest may open the album pages, but adding and deleting do nothing. */
+export const isGuest = (kind: unknown): boolean => sameCode(kind, MarryUserType.guest)
 
 /** The own album in album order; rejects when the call fails (the HTTP client has shown its toast). */
 export async function readAlbum(): Promise<AlbumEntry[]> {
   const answer = await getmMarryUserAlbumUpload({ picPath: [] })
-  const rows = Array.isArray(answer.data) ? (answer.data as Array<{ id: string | number; picPath: string }>) : []
-  return rows.map((row) => ({ id: row.id, picPath: row.picPath, url: useGetImageUrl(row.picPath) }))
+  const rows = Array.isArray(answer.data) ? answer.data : []
+  return rows.map((row) => ({ id: row.id, picPath: row.picPath ?? '', url: useGetImageUrl(row.picPath) }))
 }
 
 /** The own record's `type`; "0" when the record is not available. */
-export function readKind(): Promise<string | number> {
+export function readKind(): Promise<MarryCode> {
   return getMarryUsermyDataPage().then(
-    (answer) => answer.data?.type ?? '0',
-    () => '0',
+    (answer) => answer.data?.type ?? MarryUserType.unloaded,
+    () => MarryUserType.unloaded,
   )
 }
 

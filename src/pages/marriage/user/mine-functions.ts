@@ -1,4 +1,6 @@
 // The function rows of the marriage mine tab: "常用功能" and "系统功能", rebuilt each time the tab is created.
+import { MarryUserType } from '@/api/marriage'
+import { sameCode } from '@/utils/marriage-codes'
 
 export interface FunctionRow {
   id: number
@@ -10,7 +12,6 @@ export interface FunctionRow {
   target: string
 }
 
-export const MATCHMAKER_KIND = 5
 const GRADE_ROW = 10001
 const RECOMMEND_ROW = 10002
 const FOLLOW_ROW = 10010
@@ -37,16 +38,14 @@ export function systemFunctions(): FunctionRow[] {
   return [row(RECOMMEND_ROW, '/static/marriage/user/heimingdan.png', '黑名单', '/pages/marriage/BlackList/BlackList')]
 }
 
-/** Kinds and grades come as text or number; both compare as numbers. */
-export const isKind = (kind: unknown, value: number): boolean =>
-  kind !== undefined && kind !== null && kind !== '' && Number(kind) === value
+export const isMatchmaker = (kind: unknown): boolean => sameCode(kind, MarryUserType.matchmaker)
 
 /**
  * What the own record changes in the common rows: the grade badge, or for a matchmaker "我关注谁" in front
  * (once, however often the record arrives) and no grade or recommendation row.
  */
 export function withOwnRecord(rows: FunctionRow[], kind: unknown, grade: unknown): FunctionRow[] {
-  if (!isKind(kind, MATCHMAKER_KIND)) {
+  if (!isMatchmaker(kind)) {
     const badge = `VIP${grade === undefined || grade === null ? '' : String(grade)}`
     return rows.map((r) => (r.id === GRADE_ROW ? { ...r, label: badge } : r))
   }
@@ -56,7 +55,7 @@ export function withOwnRecord(rows: FunctionRow[], kind: unknown, grade: unknown
 
 /** The "帮我推荐" badge from `msg` of the recommendation state; a matchmaker's rows are left alone. */
 export function withRecommendation(rows: FunctionRow[], kind: unknown, msg: unknown): FunctionRow[] {
-  if (isKind(kind, MATCHMAKER_KIND)) return rows
+  if (isMatchmaker(kind)) return rows
   const label = String(msg) === '702' ? '已开启' : '未开启'
   return rows.map((r) => (r.id === RECOMMEND_ROW ? { ...r, label } : r))
 }
