@@ -17,9 +17,9 @@ describe('the own album', () => {
   it('an empty list reads the album, newest first, as rows of id and path; each account its own', async () => {
     const xiaomei = await signedIn(standIn, 1)
     const rows = await album(xiaomei)
-    expect(rows.map((pic) => pic.picPath)).toEqual([1, 4, 5, 2, 6].map(photo))
+    expect(rows.map((pic) => pic.picPath)).toEqual([1, 4, 5].map(photo))
     expect(rows.every((pic) => Object.keys(pic).sort().join() === 'id,picPath')).toBe(true)
-    expect(new Set(rows.map((pic) => pic.id)).size).toBe(5)
+    expect(new Set(rows.map((pic) => pic.id)).size).toBe(3)
     expect(await album(await signedIn(standIn, 3))).toEqual([])
   })
 
@@ -27,7 +27,7 @@ describe('the own album', () => {
     const api = await signedIn(standIn, 1)
     const answer = await api.get(ALBUM, { picPath: ['/files/a.png', '/files/b.png', '/files/c.png'] })
     expect(answer.code).toBe(200)
-    expect(await paths(api)).toEqual(['/files/c.png', '/files/b.png', '/files/a.png', ...[1, 4, 5, 2, 6].map(photo)])
+    expect(await paths(api)).toEqual(['/files/c.png', '/files/b.png', '/files/a.png', ...[1, 4, 5].map(photo)])
   })
 
   it.each([
@@ -37,7 +37,7 @@ describe('the own album', () => {
   ])('a path with %s in front is refused and nothing of the batch is added', async (_case, path) => {
     const api = await signedIn(standIn, 1)
     expect(await api.get(ALBUM, { picPath: ['/files/ok.png', path] })).toEqual({ code: 500, msg: '图片地址有误' })
-    expect(await paths(api)).toEqual([1, 4, 5, 2, 6].map(photo))
+    expect(await paths(api)).toEqual([1, 4, 5].map(photo))
   })
 
   it('removes the listed photos of the member, ignores other ids and answers an empty list too', async () => {
@@ -48,10 +48,10 @@ describe('the own album', () => {
     const mine = await album(xiaomei)
 
     expect(await xiaomei.get(REMOVE, { id: [mine[0].id, mine[2].id, theirs.id, 999999] })).toMatchObject({ code: 200 })
-    expect(await paths(xiaomei)).toEqual([4, 2, 6].map(photo))
+    expect(await paths(xiaomei)).toEqual([4].map(photo))
     expect(await paths(jianguo)).toEqual(['/files/j.png'])
 
     expect(await xiaomei.get(REMOVE, { id: [] })).toMatchObject({ code: 200 })
-    expect(await paths(xiaomei)).toEqual([4, 2, 6].map(photo))
+    expect(await paths(xiaomei)).toEqual([4].map(photo))
   })
 })

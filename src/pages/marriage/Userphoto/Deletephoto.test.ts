@@ -78,19 +78,19 @@ const removals = async () => (await standIn.seen(REMOVE)).map((r) => JSON.parse(
 describe('delete page', () => {
   it('taps toggle the check mark; "删除" sends the ids in the order chosen, reloads and empties the selection', async () => {
     await open()
-    expect(pictures()).toEqual([1, 4, 5, 2, 6].map(photo))
-    await cells()[3].trigger('click')
+    expect(pictures()).toEqual([1, 4, 5].map(photo))
+    await cells()[2].trigger('click')
     await cells()[0].trigger('click')
     await cells()[1].trigger('click')
     await cells()[1].trigger('click')
-    expect(checked()).toEqual([true, false, false, true, false])
+    expect(checked()).toEqual([true, false, true])
     expect(wrapper.get('.delete-photo__check').attributes('src')).toBe('/static/marriage/Userphoto/Dui.png')
 
     const album = (await standIn.json<{ data: Array<{ id: number }> }>(`/prod-api${ALBUM}?picPath=%5B%5D`, { headers: { authorization: String(platform.getStorageSync('token')) } })).data
     await tapDelete()
-    expect(await removals()).toEqual([[album[3].id, album[0].id]])
-    expect(pictures()).toEqual([4, 5, 6].map(photo))
-    expect(checked()).toEqual([false, false, false])
+    expect(await removals()).toEqual([[album[2].id, album[0].id]])
+    expect(pictures()).toEqual([4].map(photo))
+    expect(checked()).toEqual([false])
     expect(platform.showToast).not.toHaveBeenCalled()
     expect(platform.showModal).not.toHaveBeenCalled()
     // the album once at creation, once after the deletion (and once read here)
@@ -110,9 +110,9 @@ describe('delete page', () => {
     await standIn.next({ path: REMOVE, code: 500, msg: '服务繁忙' })
     await tapDelete()
     expect(checked()[0]).toBe(true)
-    expect(pictures()).toHaveLength(5)
+    expect(pictures()).toHaveLength(3)
     await tapDelete()
-    expect(pictures()).toEqual([4, 5, 2, 6].map(photo))
+    expect(pictures()).toEqual([4, 5].map(photo))
   })
 
   it('the album loads once at creation, the kind on every show; a guest can choose but "删除" sends nothing', async () => {

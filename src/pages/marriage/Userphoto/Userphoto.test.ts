@@ -35,7 +35,7 @@ const ALBUM = `${USER}/marryAlbumUpload`
 const DATA_PAGE = `${USER}/myDataPage`
 const UPLOAD = '/kelm/app/file/upload'
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg=='
-const SEEDED = [1, 4, 5, 2, 6].map((n) => `/uploadFiles/marryUser/photo-${n}.png`)
+const SEEDED = [1, 4, 5].map((n) => `/uploadFiles/marryUser/photo-${n}.png`)
 
 const standIn = useStandInPage()
 let AlbumPage: typeof import('./Userphoto.vue').default
@@ -181,7 +181,7 @@ describe('album page', () => {
     await standIn.next({ path: DATA_PAGE, code: 500, msg: '服务繁忙' })
     await standIn.next({ path: ALBUM, code: 500, msg: '服务繁忙' })
     await show()
-    expect(shown()).toHaveLength(5)
+    expect(shown()).toHaveLength(3)
     await uploadsAnswer('/files/z.png')
     await add(1)
     expect(await addCalls()).toEqual([['/files/z.png']])
