@@ -15,6 +15,7 @@ import { marriageHomePictures } from './pictures/marriage-home.mjs'
 import { marriagePictures } from './pictures/marriage.mjs'
 import { marriageMarks } from './pictures/marriage-marks.mjs'
 import { marriageProfilePictures } from './pictures/marriage-profile.mjs'
+import { marriageMinePictures } from './pictures/marriage-mine.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
 import { skillsApp, skillsStandIn } from './pictures/skills.mjs'
@@ -36,6 +37,8 @@ targets[0].pictures.push(...marriagePictures)
 // So do the marriage home's and the marriage area's marks.
 targets[0].pictures.push(...marriageHomePictures)
 targets[0].pictures.push(...marriageMarks)
+// The marriage mine tab, album and VIP pages.
+targets[0].pictures.push(...marriageMinePictures)
 // The marriage service's demo pictures, too.
 targets[1].pictures.push(...marriageStandIn)
 targets[0].pictures.push(...marriageProfilePictures)

@@ -69,7 +69,7 @@ describe('album', () => {
   it('adds the listed pictures, one key holding the JSON text of the list', async () => {
     const api = await signedIn(standIn)
     const { data } = await api.get(`${USER}/marryAlbumUpload`, { picPath: ['/files/a.png', '/files/b.png'] })
-    expect(data.map((p: { picPath: string }) => p.picPath).slice(3)).toEqual(['/files/a.png', '/files/b.png'])
+    expect(data.map((p: { picPath: string }) => p.picPath).slice(0, 2)).toEqual(['/files/b.png', '/files/a.png'])
     expect((await (await signedIn(standIn, 2)).get(`${USER}/getMarryUserInfo`, { targetId: 10001 })).data.userPics).toHaveLength(5)
   })
 

@@ -93,6 +93,10 @@ export const NO_REASON_MSG = '请选择举报原因'
 export const BLACKED_COMMENT_MSG = '您已被拉黑,无法评论'
 export const BAD_WORDS_MSG = '请勿发送不良信息!'
 export const CHECKED_IN = '签到成功'
+export const ALBUM_PATH_MSG = '图片地址有误'
+
+/** "https://host/…", "//host/…" or any "scheme:" in front. */
+const hasSchemeOrHost = (path: string): boolean => /^([a-z][a-z0-9+.-]*:|\/\/)/i.test(path)
 
 // ---- request helpers ----
 
@@ -350,7 +354,11 @@ function memberRoutes(app: FastifyInstance): void {
     const viewer = viewerOf(request)
     const { albums } = marriage.get()
     const album = albums.get(viewer.id) ?? []
-    for (const picPath of listOf(fieldsOf(request).picPath)) album.push({ id: newId(), picPath })
+    const paths = listOf(fieldsOf(request).picPath)
+    // The album keeps paths below the file roots, never a full address.
+    if (paths.some(hasSchemeOrHost)) return fail(ALBUM_PATH_MSG)
+    // Newest first; the last of a batch reads first, as the album page shows it.
+    for (const picPath of paths) album.unshift({ id: newId(), picPath })
     albums.set(viewer.id, album)
     return ok(album.map((pic) => ({ ...pic })))
   })

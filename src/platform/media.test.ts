@@ -31,6 +31,15 @@ describe('chooseImage', () => {
     expect((await chooseImage({ count: 2 })).tempFilePaths).toHaveLength(2)
   })
 
+  it.each([-1, -5])('keeps every picture for a count of %s, and lets the file list take many', async (count) => {
+    simulate('pickImages', [{ base64: PNG }, { base64: PNG }, { base64: PNG }])
+    expect((await chooseImage({ count })).tempFilePaths).toHaveLength(3)
+    const picked = chooseImage({ count })
+    expect(fileInput()!.multiple).toBe(true)
+    fileInput()!.dispatchEvent(new Event('cancel'))
+    await expect(picked).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+  })
+
   it('rejects a simulated cancel', async () => {
     simulate('pickImages', 'cancel')
     await expect(chooseImage()).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })

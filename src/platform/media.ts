@@ -8,7 +8,7 @@ import { registerSimulation } from './simulate'
 export type ImageSource = 'album' | 'camera'
 
 export interface ChooseImageOptions {
-  /** at most this many pictures (9 unless given) */
+  /** at most this many pictures (9 unless given); below 0: as many as the user picks */
   count?: number
   sourceType?: ImageSource[]
 }
@@ -38,8 +38,11 @@ export interface SimulatedPicture {
 type SimulatedAnswer = Blob[] | 'cancel'
 const simulated: SimulatedAnswer[] = []
 
+const unlimited = (count: number) => count < 0
+
 function chosen(files: Blob[], count: number): ChooseImageResult {
-  const tempFiles = files.slice(0, Math.max(1, count)).map((file) => ({
+  const kept = unlimited(count) ? files : files.slice(0, Math.max(1, count))
+  const tempFiles = kept.map((file) => ({
     path: createLocalFile(file),
     size: file.size,
     type: file.type,
@@ -54,7 +57,7 @@ function openFileInput(count: number, sourceType: ImageSource[]): Promise<Blob[]
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
-    input.multiple = count > 1
+    input.multiple = unlimited(count) || count > 1
     // Camera only: ask the phone browser for the camera instead of the file list.
     if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'

@@ -51,6 +51,8 @@ function push(url: string) {
 export interface MarriageAccessOptions {
   /** The own record's answer, once its inputs are taken (the marriage home reads its outcome codes too). */
   onOwnRecord?: (answer: ApiResponse<MarryUser | null | undefined>) => void
+  /** false: the host loads the inputs with its own calls and writes them into `state` (true unless given) */
+  immediate?: boolean
 }
 
 export function useMarriageAccess(popups: Ref<MarriageAccessPopupsHandle | null | undefined>, options: MarriageAccessOptions = {}) {
@@ -138,7 +140,7 @@ export function useMarriageAccess(popups: Ref<MarriageAccessPopupsHandle | null 
     confirmUnionPopup,
   }))
 
-  load()
+  if (options.immediate !== false) load()
 
   return { state, load, guard, cardProps, openUnionPopup, closeUnionPopup, confirmUnionPopup, showBlackPoup }
 }
