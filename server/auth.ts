@@ -15,7 +15,8 @@ declare module 'fastify' {
 export type { Account }
 
 export const EXPIRED_MSG = '登录状态已过期'
-const SIGNED_IN_PREFIX = '/prod-api/kelm/app/'
+// The platform's own paths and the marriage service's.
+const SIGNED_IN_PREFIXES = ['/prod-api/kelm/app/', '/prod-api/love/app/']
 
 export const accounts = resettable(accountsSeed)
 
@@ -72,7 +73,8 @@ export function userOf(request: FastifyRequest): Account | null {
 export function needsSignIn(request: FastifyRequest): boolean {
   const flag = request.routeOptions.config?.signedIn
   if (flag !== undefined) return flag
-  return (request.routeOptions.url ?? '').startsWith(SIGNED_IN_PREFIX)
+  const url = request.routeOptions.url ?? ''
+  return SIGNED_IN_PREFIXES.some((prefix) => url.startsWith(prefix))
 }
 
 /** preHandler for the API scope. */
