@@ -11,6 +11,7 @@ import { employmentApp, employmentStandIn } from './pictures/employment.mjs'
 import { employmentUserPictures } from './pictures/employment-user.mjs'
 import home from './pictures/home.mjs'
 import { lawPictures, lawStandInPictures, lawWorkspacePictures } from './pictures/law.mjs'
+import marriageProfile from './pictures/marriage-profile.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
 import { skillsApp, skillsStandIn } from './pictures/skills.mjs'
@@ -27,6 +28,7 @@ const targets = [
 ]
 // My employment's pictures sit in their own list.
 targets[0].pictures.push(...employmentUserPictures)
+targets[0].pictures.push(...marriageProfile)
 
 for (const { dir, shown, pictures } of targets) {
   const seen = new Set()
