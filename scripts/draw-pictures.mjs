@@ -11,6 +11,7 @@ import { employmentApp, employmentStandIn } from './pictures/employment.mjs'
 import { employmentUserPictures } from './pictures/employment-user.mjs'
 import home from './pictures/home.mjs'
 import { lawPictures, lawStandInPictures, lawWorkspacePictures } from './pictures/law.mjs'
+import { marriagePictures } from './pictures/marriage.mjs'
 import marriageProfile from './pictures/marriage-profile.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
@@ -28,6 +29,7 @@ const targets = [
 ]
 // My employment's pictures sit in their own list.
 targets[0].pictures.push(...employmentUserPictures)
+targets[0].pictures.push(...marriagePictures)
 targets[0].pictures.push(...marriageProfile)
 
 for (const { dir, shown, pictures } of targets) {

@@ -6,3 +6,5 @@ export { isRoutePath, isTabRoute, routeOf, parseUrl, buildUrl } from './route-ta
 export { pressBack } from './stack'
 import './simulation'
 export { takePrimed } from './prime'
+// A page that hosts other pages inside itself (the marriage area's tabs) creates them through the route table.
+export { loadPageComponent } from './pages'
