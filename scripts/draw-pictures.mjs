@@ -19,6 +19,7 @@ import { skillsApp, skillsStandIn } from './pictures/skills.mjs'
 import standIn from './pictures/stand-in.mjs'
 import tabbar from './pictures/tabbar.mjs'
 import zgzj, { standInPictures as zgzjStandIn } from './pictures/zgzj.mjs'
+import { marriageStandIn } from './pictures/marriage-stand-in.mjs'
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 const only = process.argv[2]
@@ -31,6 +32,8 @@ const targets = [
 targets[0].pictures.push(...employmentUserPictures)
 targets[0].pictures.push(...marriagePictures)
 targets[0].pictures.push(...marriageProfile)
+// The marriage service's demo pictures, too.
+targets[1].pictures.push(...marriageStandIn)
 
 for (const { dir, shown, pictures } of targets) {
   const seen = new Set()

@@ -65,6 +65,24 @@ describe('base-modal', () => {
     wrapper.unmount()
   })
 
+  it('shows a picture above the title when given one', async () => {
+    const wrapper = await open({ title: '温馨提示', content: '内容' }, mount(BaseModal, { attachTo: document.body, props: { picture: '/static/marriage/warning.png' } }))
+    const header = dialog().querySelector('.van-dialog__header')!
+    expect(header.querySelector('img')?.getAttribute('src')).toBe('/static/marriage/warning.png')
+    expect(header.textContent?.trim()).toBe('温馨提示')
+    wrapper.unmount()
+  })
+
+  it('closeModal closes it without either event', async () => {
+    const wrapper = await open({ content: '继续?', showCancelButton: true })
+    ;(wrapper.vm as unknown as { closeModal(): void }).closeModal()
+    await flushPromises()
+    expect(shown()).toBe(false)
+    expect(wrapper.emitted('onConfirm')).toBeUndefined()
+    expect(wrapper.emitted('onCancel')).toBeUndefined()
+    wrapper.unmount()
+  })
+
   it('closes before the event, so a listener can open the next question', async () => {
     const Host = defineComponent({
       components: { BaseModal },
