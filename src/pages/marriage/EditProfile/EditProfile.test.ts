@@ -72,6 +72,7 @@ const save = async () => {
   await wrapper.get('.van-nav-bar__right').trigger('click')
   await flushPromises()
 }
+const LOADED = { birthday: '1990-05-12', job: '质检员' }
 const saved = async () => (await standIn.seen(EDIT)).map((r) => r.body)
 
 describe('the profile editor', () => {
@@ -96,7 +97,7 @@ describe('the profile editor', () => {
     await vi.waitFor(() => expect(shown('昵称')).toBe('晓梅'), { timeout: 3000 })
     expect(shown('民族')).toBe('回族')
     await save()
-    expect(await saved()).toEqual([{ nation: '68', birthday: '1990-05-12', job: '质检员' }])
+    expect(await saved()).toEqual([{ nation: '68', ...LOADED }])
   })
 
   it('the show refresh replaces the introduction and chips only', async () => {
@@ -133,7 +134,7 @@ describe('the profile editor', () => {
     await flushPromises()
     expect(shown('月收入')).toBe('5K及以上')
     await save()
-    expect(await saved()).toEqual([{ birthday: '1990-05-12', job: '质检员' }])
+    expect(await saved()).toEqual([LOADED])
   })
 
   it.each(['红娘小梅', '嘉宾'])('refuses the nickname %j with a toast and sends nothing', async (nickname) => {
@@ -143,6 +144,15 @@ describe('the profile editor', () => {
     expect(vi.mocked(platform.showToast).mock.calls.map(([o]) => o)).toEqual([{ title: '昵称不能包含"红娘"或"嘉宾"', icon: 'none', duration: 2000 }])
     expect(await saved()).toEqual([])
     expect(platform.goBack).not.toHaveBeenCalled()
+  })
+
+  it('takes at most 7 characters of nickname and sends the changed one', async () => {
+    await open()
+    await input('昵称').setValue('一二三四五六七八')
+    expect(shown('昵称')).toBe('一二三四五六七')
+    await save()
+    expect(await saved()).toEqual([{ nickname: '一二三四五六七', ...LOADED }])
+    expect(platform.goBack).toHaveBeenCalledWith(1)
   })
 
   it('a refused picture store puts the previous picture back', async () => {
