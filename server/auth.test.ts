@@ -12,6 +12,7 @@ describe('signInGuard', () => {
     await app.register(async (api) => {
       api.addHook('preHandler', signInGuard)
       api.get('/kelm/app/private', async (request) => ok(userOf(request)?.id))
+      api.get('/love/app/private', async (request) => ok(userOf(request)?.id))
       api.get('/kelm/app/open', { config: { signedIn: false } }, async () => ok('open'))
       api.get('/marry/private', { config: { signedIn: true } }, async (request) => ok(userOf(request)?.id))
       api.get('/public', async () => ok('public'))
@@ -32,7 +33,7 @@ describe('signInGuard', () => {
   ])('answers 401 on a signed-in path with %s', async (_case, header) => {
     const token = issueToken(MEMBER.id)
     const authorization = header === 'TOKEN' ? token : header
-    for (const url of ['/prod-api/kelm/app/private', '/prod-api/marry/private']) {
+    for (const url of ['/prod-api/kelm/app/private', '/prod-api/love/app/private', '/prod-api/marry/private']) {
       expect(await get(url, authorization)).toEqual({ code: 401, msg: '登录状态已过期' })
     }
   })
@@ -41,6 +42,7 @@ describe('signInGuard', () => {
     const authorization = `Bearer ${issueToken(MEMBER.id)}`
     expect(await get('/prod-api/kelm/app/private', authorization)).toMatchObject({ code: 200, data: MEMBER.id })
     expect(await get('/prod-api/marry/private', authorization)).toMatchObject({ code: 200, data: MEMBER.id })
+    expect(await get('/prod-api/love/app/private', authorization)).toMatchObject({ code: 200, data: MEMBER.id })
   })
 
   it('leaves open paths open', async () => {

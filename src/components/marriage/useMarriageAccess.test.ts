@@ -88,6 +88,18 @@ describe('useMarriageAccess', () => {
     expect(access.cardProps.value).toMatchObject({ myGrade: '4', myUnionId: '3001', MyType: '4', blacklistPermission: 1, DisableTypeVal: undefined })
   })
 
+  it.each([
+    ['a certified union member who signed', MEMBER, 'run'],
+    ['a grade-3 member without union id', NON_MEMBER, 'unionPopup'],
+    ['a member not certified as single', '13800000003', 'certificationPage'],
+  ])('as the service knows them: %s → %s', async (_case, username, step) => {
+    await signIn(username)
+    const access = await loaded()
+    const action = vi.fn()
+    expect(access.guard(action)).toBe(step)
+    expect(action).toHaveBeenCalledTimes(step === 'run' ? 1 : 0)
+  })
+
   it('runs the action on the home before the own record has come (kind unknown)', async () => {
     await signIn(MEMBER)
     const access = start()
