@@ -1,7 +1,6 @@
 // The choices of the dating profile: for every coded field of the own dating record, the text shown
 // and the code sent (always as text). A code is unique within its own field only: "丧偶" is 30 as a
 // marital state and "住亲友家" is 30 as housing, and the mate-preference fields have codes of their own.
-import type { RegionNode } from '@/api/region'
 
 /** One choice: `text` is shown, `value` is the code sent. */
 export interface OptionRow {
@@ -17,8 +16,6 @@ export interface DictionaryEntry {
   key: string | number
   value: string
 }
-
-export type { RegionNode }
 
 const rows = (...pairs: [text: string, value: string][]): OptionRow[] => pairs.map(([text, value]) => ({ text, value }))
 
