@@ -16,6 +16,7 @@ import { marriagePictures } from './pictures/marriage.mjs'
 import { marriageMarks } from './pictures/marriage-marks.mjs'
 import { marriageProfilePictures } from './pictures/marriage-profile.mjs'
 import { marriageMinePictures } from './pictures/marriage-mine.mjs'
+import marriageEditor from './pictures/marriage-editor.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
 import { skillsApp, skillsStandIn } from './pictures/skills.mjs'
@@ -39,6 +40,7 @@ targets[0].pictures.push(...marriageHomePictures)
 targets[0].pictures.push(...marriageMarks)
 // The marriage mine tab, album and VIP pages.
 targets[0].pictures.push(...marriageMinePictures)
+targets[0].pictures.push(...marriageEditor)
 // The marriage service's demo pictures, too.
 targets[1].pictures.push(...marriageStandIn)
 targets[0].pictures.push(...marriageProfilePictures)

@@ -8,6 +8,7 @@ import { fail, ok, paged, type Envelope } from '../envelope'
 import {
   BAD_WORDS,
   CHARM_RULES,
+  EDITOR_TABLES,
   EDUCATION,
   FEATURED,
   giftsSeed,
@@ -209,6 +210,22 @@ function ageOn(birthday: string): number | null {
   return age >= 0 ? age : null
 }
 
+export const RESERVED_NICKNAME_MSG = '昵称不能包含"红娘"或"嘉宾"'
+export const PICTURE_PATH_MSG = '图片地址有误'
+
+const reservedNickname = (nickname: unknown) => typeof nickname === 'string' && ['红娘', '嘉宾'].some((word) => nickname.includes(word))
+const withSchemeOrHost = (path: string) => /^[a-z][a-z\d+.-]*:/i.test(path) || path.startsWith('//')
+
+/** Codes the profile editor saved read back as their texts, as the other coded fields do. */
+function withEditorTexts(record: Record<string, unknown>): Record<string, unknown> {
+  for (const [field, table] of Object.entries(EDITOR_TABLES)) {
+    const code = record[field]
+    const row = code === '' || code === undefined ? undefined : table.find(([, c]) => c === String(code))
+    if (row) record[field] = row[0]
+  }
+  return record
+}
+
 function edit(member: Member, body: Fields): void {
   for (const [field, raw] of Object.entries(body)) {
     if (!EDITABLE.has(field) || raw === undefined) continue
@@ -283,7 +300,7 @@ function dynamicList(posts: Post[], viewer: Member, fields: Fields): Envelope {
 function memberRoutes(app: FastifyInstance): void {
   app.get(`${USER}/myDataPage`, async (request) => {
     const member = viewerOf(request)
-    const record = ownRecord(member)
+    const record = withEditorTexts(ownRecord(member))
     const kind = Number(member.type)
     // Members not yet certified as single are asked to certify.
     return kind > 0 && kind <= 2 ? outcome('905', record) : ok(record)
@@ -339,13 +356,17 @@ function memberRoutes(app: FastifyInstance): void {
   })
 
   app.post(`${USER}/marryUserInfoEdit`, async (request) => {
-    edit(viewerOf(request), fieldsOf(request))
+    const fields = fieldsOf(request)
+    if (reservedNickname(fields.nickname)) return fail(RESERVED_NICKNAME_MSG)
+    edit(viewerOf(request), fields)
     return ok()
   })
 
   app.get(`${USER}/marryFaceUpload`, async (request) => {
     const picPath = text(fieldsOf(request).picPath)
     if (!picPath) return fail('请上传头像')
+    // The service keeps paths below its own host only.
+    if (withSchemeOrHost(picPath)) return fail(PICTURE_PATH_MSG)
     viewerOf(request).userpic = picPath
     return ok()
   })

@@ -49,4 +49,17 @@ describe('useRegionColumns', () => {
     expect(columns.cities.value.map((c) => c.text)).toEqual(['甲一市', '甲二市'])
     expect(asked).toEqual(['', 'p1', 'p2', 'p2'])
   })
+
+  it('drops a city answer for a province the first column has turned past', async () => {
+    const answers = new Map<string, (rows: RegionNode[]) => void>()
+    const columns = useRegionColumns((pid) => (pid === 'p2' ? new Promise((resolve) => answers.set(pid, resolve)) : Promise.resolve(table[pid] ?? [])))
+    await columns.start()
+    const slow = columns.change(1)
+    // back to the province whose cities are shown: nothing to load
+    await columns.change(0)
+    answers.get('p2')!(table.p2)
+    await slow
+    expect(columns.cities.value.map((c) => c.text)).toEqual(['甲一市', '甲二市'])
+    expect(columns.confirmCity(1)).toEqual({ id: 'c2', text: '甲二市' })
+  })
 })

@@ -1,29 +1,26 @@
 // The two columns of a province/city picker over the region table: the provinces, then the cities of
 // the province turned to. Cities are reloaded only when the province differs from the one whose
-// cities were last loaded; confirming gives the chosen city (or its name).
+// cities were last loaded; confirming gives the chosen city.
 import { computed, shallowRef } from 'vue'
-import { getTcityFindByPid, withoutFirst, type RegionNode } from '@/api/employment'
-import { isRecord } from '@/api/request'
+import { getTcityFindByPid, regionRows, type RegionNode } from '@/api/region'
 
-async function loadChildren(pid: string): Promise<RegionNode[]> {
-  const answer = await getTcityFindByPid({ pid })
-  return withoutFirst(answer.data)
-    .filter(isRecord)
-    .map((row) => ({ id: String(row.id ?? ''), text: String(row.text ?? '') }))
+/** The child regions of `pid` ("" for the provinces), without the answer's leading row. */
+export async function loadRegionLevel(pid: string): Promise<RegionNode[]> {
+  return regionRows(await getTcityFindByPid({ pid }))
 }
 
-export function useRegionColumns(children: (pid: string) => Promise<RegionNode[]> = loadChildren) {
+export function useRegionColumns(children: (pid: string) => Promise<RegionNode[]> = loadRegionLevel) {
   const provinces = shallowRef<RegionNode[]>([])
   const cities = shallowRef<RegionNode[]>([])
   let loadedFor: string | undefined
-  // Only the newest city load may fill the column: a quick second turn overtakes the first.
-  let ticket = 0
+  // The province the first column shows now. A city answer fills the column only while its province is
+  // still shown: a slow answer for a province turned past must not land under the next one.
+  let shown: string | undefined
 
   async function loadCities(province: RegionNode): Promise<void> {
-    const mine = ++ticket
     try {
       const rows = await children(province.id)
-      if (mine !== ticket) return
+      if (province.id !== shown) return
       cities.value = rows
       loadedFor = province.id
     } catch {
@@ -38,13 +35,18 @@ export function useRegionColumns(children: (pid: string) => Promise<RegionNode[]
     } catch {
       return // the client has shown why; the picker stays empty
     }
-    if (provinces.value[0]) await loadCities(provinces.value[0])
+    const first = provinces.value[0]
+    if (!first) return
+    shown = first.id
+    await loadCities(first)
   }
 
   /** The picker turned; `provinceIndex` is what the first column shows now. */
   function change(provinceIndex: number): Promise<void> {
     const province = provinces.value[provinceIndex]
-    if (!province || province.id === loadedFor) return Promise.resolve()
+    if (!province) return Promise.resolve()
+    shown = province.id
+    if (province.id === loadedFor) return Promise.resolve()
     return loadCities(province)
   }
 
@@ -53,7 +55,7 @@ export function useRegionColumns(children: (pid: string) => Promise<RegionNode[]
     return cities.value[cityIndex] ?? cities.value[0] ?? null
   }
 
-  /** The chosen city's name, as `confirmCity` finds it. */
+  /** The chosen city's name; null while there is no city to take. */
   function confirm(cityIndex: number): string | null {
     return confirmCity(cityIndex)?.text ?? null
   }
