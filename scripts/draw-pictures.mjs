@@ -17,6 +17,7 @@ import { marriageMarks } from './pictures/marriage-marks.mjs'
 import { marriageProfilePictures } from './pictures/marriage-profile.mjs'
 import { marriageMinePictures } from './pictures/marriage-mine.mjs'
 import marriageEditor from './pictures/marriage-editor.mjs'
+import marriageLabels from './pictures/marriage-labels.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
 import { skillsApp, skillsStandIn } from './pictures/skills.mjs'
@@ -41,6 +42,7 @@ targets[0].pictures.push(...marriageMarks)
 // The marriage mine tab, album and VIP pages.
 targets[0].pictures.push(...marriageMinePictures)
 targets[0].pictures.push(...marriageEditor)
+targets[0].pictures.push(...marriageLabels)
 // The marriage service's demo pictures, too.
 targets[1].pictures.push(...marriageStandIn)
 targets[0].pictures.push(...marriageProfilePictures)

@@ -245,7 +245,7 @@ describe('labels', () => {
   })
 
   it.each([
-    ['an empty name', { name: ' ' }, '请输入标签名称'],
+    ['a name blank after trimming', { name: ' ' }, '标签名称不能为空白'],
     ['a name held already', { name: '吃货' }, '标签已存在'],
   ])('refuses %s', async (_case, body, msg) => {
     expect((await (await signedIn(standIn)).json('POST', '/love/app/label', body)).msg).toBe(msg)

@@ -229,7 +229,8 @@ function withEditorTexts(record: Record<string, unknown>): Record<string, unknow
 function edit(member: Member, body: Fields): void {
   for (const [field, raw] of Object.entries(body)) {
     if (!EDITABLE.has(field) || raw === undefined) continue
-    const value = raw === null ? '' : typeof raw === 'number' ? raw : text(raw)
+    // The hobby page sends the number 0 for no hobbies.
+    const value = raw === null || (field === 'insterest' && raw === 0) ? '' : typeof raw === 'number' ? raw : text(raw)
     if ((PROFILE_FIELDS as readonly string[]).includes(field)) member.profile[field as keyof Member['profile']] = value
     else if ((TA_FIELDS as readonly string[]).includes(field)) member.ta[field as keyof Member['ta']] = value
     else if (field === 'birthday') {
@@ -866,7 +867,7 @@ function labelAndCharmRoutes(app: FastifyInstance): void {
   app.post(`${LOVE}/label`, async (request) => {
     const viewer = viewerOf(request)
     const name = text(fieldsOf(request).name)
-    if (!name) return fail('请输入标签名称')
+    if (!name) return fail('标签名称不能为空白')
     if ([...name].length > 10) return fail('标签不能超过10个字')
     const { labels } = marriage.get()
     const own = labels.get(viewer.id) ?? []

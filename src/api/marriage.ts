@@ -633,8 +633,8 @@ export function getPersonalRelationData(data: { userId: MarryId; otherId: MarryI
   return request({ url: `${MEMBERS}/getPersonalRelationData`, method: 'GET', data, loading: false })
 }
 
-/** Any subset of the editable own-record fields, e.g. {`letterCommitment` "1"}. */
-export function postMarryUserInfoEdit(data: Partial<Omit<MarryUser, 'id'>>): Promise<ApiResponse> {
+/** Any subset of the editable own-record fields, e.g. {`letterCommitment` "1"}; no hobbies go out as `insterest` 0. */
+export function postMarryUserInfoEdit(data: Partial<Omit<MarryUser, 'id' | 'insterest'>> & { insterest?: string | 0 }): Promise<ApiResponse> {
   return request({ url: `${MEMBERS}/marryUserInfoEdit`, method: 'POST', appType: 'json', data, loading: false })
 }
 
