@@ -47,7 +47,7 @@ test.describe('marriage mine tab', () => {
     await openMine(page, standIn)
     await expect(tab(page).locator('.mine-card__name-text')).toHaveText('晓梅')
     await expect(tab(page).locator('.mine-card__sex')).toHaveAttribute('src', '/static/marriage/user/nv.png')
-    await expect(tab(page).locator('.mine-card__completeness')).toHaveText('资料完整度：100%')
+    await expect(tab(page).locator('.mine-card__completeness')).toHaveText('资料完整度：95%')
     await expect(tab(page).locator('.mine-card__vip')).toHaveText('VIP4')
     await expect(tab(page).locator('.mine-card__charm')).toHaveText('魅力值：300')
     await expect(tab(page).locator('.mine-card__count')).toHaveText(['1', '3', '1', '2'])

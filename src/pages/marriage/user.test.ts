@@ -107,7 +107,7 @@ describe('marriage mine tab', () => {
     expect(text('.mine-card__name-text')).toBe('晓梅')
     expect(wrapper.get('.mine-card__sex').attributes('src')).toBe('/static/marriage/user/nv.png')
     expect(wrapper.get('.mine-card__avatar').attributes('src')).toBe(`${standIn.url}/uploadFiles/marryUser/avatar-7.png`)
-    expect(text('.mine-card__completeness')).toBe('资料完整度：100%')
+    expect(text('.mine-card__completeness')).toBe('资料完整度：95%')
     expect(text('.mine-card__vip')).toBe('VIP4')
     expect(wrapper.find('.mine-card__tag').exists()).toBe(false)
     expect(text('.mine-card__charm')).toBe('魅力值：300')
