@@ -12,6 +12,7 @@ import { employmentUserPictures } from './pictures/employment-user.mjs'
 import home from './pictures/home.mjs'
 import { lawPictures, lawStandInPictures, lawWorkspacePictures } from './pictures/law.mjs'
 import { marriagePictures } from './pictures/marriage.mjs'
+import { marriageApplyPictures } from './pictures/marriage-apply.mjs'
 import marriageProfile from './pictures/marriage-profile.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
@@ -32,6 +33,7 @@ const targets = [
 targets[0].pictures.push(...employmentUserPictures)
 targets[0].pictures.push(...marriagePictures)
 targets[0].pictures.push(...marriageProfile)
+targets[0].pictures.push(...marriageApplyPictures)
 // The marriage service's demo pictures, too.
 targets[1].pictures.push(...marriageStandIn)
 
