@@ -18,6 +18,7 @@ import { marriageProfilePictures } from './pictures/marriage-profile.mjs'
 import { marriageMinePictures } from './pictures/marriage-mine.mjs'
 import marriageEditor from './pictures/marriage-editor.mjs'
 import marriageLabels from './pictures/marriage-labels.mjs'
+import { marriageApplyPictures } from './pictures/marriage-apply.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
 import { skillsApp, skillsStandIn } from './pictures/skills.mjs'
@@ -35,17 +36,10 @@ const targets = [
 ]
 // My employment's pictures sit in their own list.
 targets[0].pictures.push(...employmentUserPictures)
-targets[0].pictures.push(...marriagePictures)
-// So do the marriage home's and the marriage area's marks.
-targets[0].pictures.push(...marriageHomePictures)
-targets[0].pictures.push(...marriageMarks)
-// The marriage mine tab, album and VIP pages.
-targets[0].pictures.push(...marriageMinePictures)
-targets[0].pictures.push(...marriageEditor)
-targets[0].pictures.push(...marriageLabels)
-// The marriage service's demo pictures, too.
+// The marriage area's pages, each step's pictures in a list of their own, and its service's demo pictures.
+targets[0].pictures.push(...marriagePictures, ...marriageHomePictures, ...marriageMarks, ...marriageProfilePictures)
+targets[0].pictures.push(...marriageMinePictures, ...marriageEditor, ...marriageLabels, ...marriageApplyPictures)
 targets[1].pictures.push(...marriageStandIn)
-targets[0].pictures.push(...marriageProfilePictures)
 
 for (const { dir, shown, pictures } of targets) {
   const seen = new Set()

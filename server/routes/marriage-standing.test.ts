@@ -101,7 +101,7 @@ describe('dictionaries', () => {
 describe('single-member certification', () => {
   it('answers a passed application with its prefill', async () => {
     const api = await signedIn(standIn)
-    expect((await api.get(`${PROVING}/status`)).data).toEqual({ status: 2, createTime: '2025-03-01 10:00:00', provingTime: '2025-03-02 15:00:00' })
+    expect((await api.get(`${PROVING}/status`)).data).toEqual({ status: 2, createTime: '2026-12-19T09:30:00.000+08:00', provingTime: '2026-12-20T10:15:30.000+08:00' })
     expect((await api.get(`${PROVING}/userInfo`)).data).toMatchObject({
       nationText: '汉族', education: '5', educationText: '本科', height: 165, address: '10901', addressName: '澜州市', salary: '18', salaryText: '6K-8K',
       job: '会计', comstate: '80', comStateText: '国有企业',
@@ -110,8 +110,8 @@ describe('single-member certification', () => {
 
   it('takes an application: the status then waits (0)', async () => {
     const api = await signedIn(standIn, 3)
-    expect((await api.get(`${PROVING}/status`)).data.status).toBeNull()
-    expect((await api.get(`${PROVING}/userInfo`)).data).toBeNull()
+    expect((await api.get(`${PROVING}/status`)).data).toEqual({})
+    expect((await api.get(`${PROVING}/userInfo`)).data).toBeUndefined()
     const application = {
       userId: 10003, userpic: '/files/me.png', mobile: '13800000003', name: '王立新', idcard: '410103197803010011', sex: '1', height: 170,
       maritalstate: '10', nation: '90', education: '4', address: '10901', salary: '16', companyname: '市总工会', job: '科员', comstate: '84',
@@ -123,7 +123,7 @@ describe('single-member certification', () => {
   })
 
   it('refuses an application without a name', async () => {
-    const answer = await (await signedIn(standIn, 3)).json('POST', `${PROVING}/fill`, { idcard: '410103197803010011', sex: '1' })
+    const answer = await (await signedIn(standIn, 3)).json('POST', `${PROVING}/fill`, { idcard: '410103197803010011', mobile: '13800000003', sex: '1' })
     expect(answer.msg).toBe('请输入姓名')
     expect(marriage.get().provings.has(10003)).toBe(false)
   })
@@ -253,8 +253,10 @@ describe('marital-registration lookup', () => {
 
   it.each([
     ['an unmarried member', '张晓梅', '410105199005120023', '10'],
-    ['a divorced member', '李建国', '410102198509230038', '40'],
-    ['a married member', '王立新', '410103197803010011', '20'],
+    ['an unmarried member without an application', '王立新', '410103197803010011', '10'],
+    ['a married member', '李建国', '410102198509230038', '20'],
+    ['a divorced person', '赵红梅', '410105198808081238', '40'],
+    ['a widowed person, by a number ending in "X"', '阿依古丽·买买提', '11010519491231002X', '30'],
   ])('answers %s', async (_case, name, idCard, status) => {
     expect((await (await signedIn(standIn)).form(MARITAL, { idCard, type: '1', name })).data).toEqual({ SYNC_MARITAL_STATUS: status })
   })

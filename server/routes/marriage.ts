@@ -2,7 +2,7 @@
 // marriage pages make. The service enforces the member kinds itself: a guest may not follow, like,
 // block or give gifts, a matchmaker may not like or sign up for dating activities.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { userOf } from '../auth'
+import { EXPIRED_MSG, userOf } from '../auth'
 import { now } from '../clock'
 import { fail, ok, paged, type Envelope } from '../envelope'
 import {
@@ -63,6 +63,7 @@ import {
   type Post,
   type Thread,
 } from '../marriage-state'
+import { provingFormPdf } from '../fixtures/proving-form'
 import { onReset } from '../store'
 import { storeFile } from './file'
 
@@ -726,16 +727,24 @@ function activityRoutes(app: FastifyInstance): void {
   })
 }
 
+/** The certification calls write times as "2026-12-20T10:15:30.000+08:00". */
+const provingTimeText = (ms: number): string => `${timeText(ms).replace(' ', 'T')}.000+08:00`
+
 function provingRoutes(app: FastifyInstance): void {
   app.get(`${PROVING}/status`, async (request) => {
     const proving = marriage.get().provings.get(viewerOf(request).id)
-    if (!proving) return ok({ status: null, createTime: null, provingTime: null })
-    return ok({ status: proving.status, createTime: timeText(proving.createTime), provingTime: proving.provingTime === null ? null : timeText(proving.provingTime) })
+    // Nobody has applied: no status at all.
+    if (!proving) return ok({})
+    return ok({
+      status: proving.status,
+      createTime: provingTimeText(proving.createTime),
+      provingTime: proving.provingTime === null ? null : provingTimeText(proving.provingTime),
+    })
   })
 
   app.get(`${PROVING}/userInfo`, async (request) => {
     const proving = marriage.get().provings.get(viewerOf(request).id)
-    if (!proving) return ok(null)
+    if (!proving) return ok()
     const a = proving.application
     return ok({
       id: proving.id, nationText: display('nation', a.nation), education: text(a.education), educationText: display('education', a.education),
@@ -748,12 +757,18 @@ function provingRoutes(app: FastifyInstance): void {
   app.post(`${PROVING}/fill`, async (request) => {
     const viewer = viewerOf(request)
     const body = fieldsOf(request)
-    for (const [field, msg] of [['name', '请输入姓名'], ['idcard', '请输入身份证号'], ['sex', '请选择性别']] as const) {
+    for (const [field, msg] of [['name', '请输入姓名'], ['idcard', '请输入身份证号'], ['mobile', '请输入手机号']] as const) {
       if (!text(body[field])) return fail(msg)
     }
     const { provings } = marriage.get()
     provings.set(viewer.id, { id: provings.get(viewer.id)?.id ?? newId(), status: 0, createTime: now(), provingTime: null, application: { ...body } })
     return ok()
+  })
+
+  // A file, not an envelope: a missing or stale token is told by the HTTP status as well.
+  app.get(`${PROVING}/download-proving-doc`, { config: { signedIn: false } }, async (request, reply) => {
+    if (!userOf(request)) return reply.code(401).send(fail(EXPIRED_MSG, 401))
+    return reply.type('application/pdf').send(provingFormPdf())
   })
 }
 
@@ -916,7 +931,8 @@ function maritalRoutes(app: FastifyInstance): void {
     // Past the day's quota the registry answers without data.
     if (count >= MARITAL_LOOKUPS_PER_DAY) return ok()
     lookups.set(userId, { day, count: count + 1 })
-    return ok({ SYNC_MARITAL_STATUS: maritalRegistry[idCard] ?? '10' })
+    const person = maritalRegistry.find((r) => r.idCard === idCard && r.name === name)
+    return ok(person ? { SYNC_MARITAL_STATUS: person.status } : {})
   })
 }
 

@@ -39,7 +39,7 @@ const asText = (data: Record<string, unknown>) =>
 
 const criteria = { address: '1101', hometown: '1102', sex: '2', startAge: '25', endAge: '35', startHeight: '160', endHeight: '180', salary: '5', maritalstate: '1', shape: '2', education: '3', isCar: '1', isHouse: '1', children: '0', constellation: '4', blood: '1', pageNum: 2, pageSize: '10' }
 const giving = { toUser: 20101, gift: 301, giftNum: '1' as const, giftName: '玫瑰', giftPicPath: '/uploadFiles/marryGift/gift-1.png' }
-const proving = { userId: 10001, name: '张晓梅', idcard: '110101199001011234', sex: '2', height: '165', maritalstate: '1', nation: '1', education: '3', address: '1101', salary: '5', companyname: '澜州机床厂', job: '技术员', comstate: '1', companyAuth: 0 as const, proofMaterials: '/uploadFiles/a.png,/uploadFiles/b.png', certificateApply: '/uploadFiles/c.png', certificateIdcard: '/uploadFiles/d.png' }
+const proving = { userId: 10001, mobile: '13800000001', name: '张晓梅', idcard: '110101199001011234', sex: '2', height: '165', maritalstate: '1', nation: '1', education: '3', address: '1101', salary: '5', companyname: '澜州机床厂', job: '技术员', comstate: '1', companyAuth: 0 as const, proofMaterials: '/uploadFiles/a.png,/uploadFiles/b.png', certificateApply: '/uploadFiles/c.png', certificateIdcard: '/uploadFiles/d.png' }
 
 /** Ids the stand-in gives out: looked up first, without the overlay a lookup may show counting. */
 const found = { postComment: '', contentComment: '', label: '' }

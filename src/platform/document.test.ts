@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openDocument } from './document'
-import { createLocalFile, releaseLocalFile } from './local-files'
+import { openDocument, saveFile } from './document'
+import { createLocalFile, isLocalFile, localFileName, readLocalFile, releaseLocalFile } from './local-files'
 import { simulate } from './simulate'
 
 afterEach(() => {
@@ -51,5 +51,39 @@ describe('openDocument', () => {
     await expect(openDocument(createLocalFile(new Blob(['doc']), 'a.docx'))).rejects.toEqual({ errMsg: 'openDocument:fail' })
     expect(seen).toEqual([])
     expect(simulate('documentOpenings')).toEqual([])
+  })
+})
+
+describe('saveFile', () => {
+  it('keeps the downloaded bytes under a new handle, named for the viewer by their type', async () => {
+    const blob = new Blob(['%PDF-1.4'], { type: 'application/pdf' })
+    const temp = createLocalFile(blob, 'download-proving-doc')
+    const { savedFilePath } = await saveFile(temp)
+    expect(savedFilePath).not.toBe(temp)
+    expect(isLocalFile(savedFilePath)).toBe(true)
+    expect(await readLocalFile(savedFilePath)).toBe(blob)
+    expect(localFileName(savedFilePath)).toBe('download-proving-doc.pdf')
+  })
+
+  it.each([
+    ['a name with its own extension', 'form.docx', 'application/pdf', 'form.docx'],
+    ['no name, a PDF', undefined, 'application/pdf', 'document.pdf'],
+    ['a type it does not name', 'notes', 'text/plain', 'notes'],
+  ])('keeps %s', async (_case, name, type, saved) => {
+    const { savedFilePath } = await saveFile(createLocalFile(new Blob(['x'], { type }), name))
+    expect(localFileName(savedFilePath)).toBe(saved)
+  })
+
+  it('refuses a path it did not give out, and fails when a test says so', async () => {
+    await expect(saveFile('blob:https://elsewhere/1')).rejects.toEqual({ errMsg: 'saveFile:fail file not found' })
+    simulate('document', { saveFails: true })
+    await expect(saveFile(createLocalFile(new Blob(['x'])))).rejects.toEqual({ errMsg: 'saveFile:fail' })
+  })
+
+  it('a saved file opens in the viewer', async () => {
+    const seen = clicks()
+    const { savedFilePath } = await saveFile(createLocalFile(new Blob(['%PDF'], { type: 'application/pdf' }), 'form'))
+    await openDocument(savedFilePath, { showMenu: true })
+    expect(seen).toEqual([{ href: savedFilePath, download: 'form.pdf', attached: true }])
   })
 })

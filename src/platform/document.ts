@@ -1,7 +1,8 @@
-// Opening a downloaded document. A browser has no document viewer of its own: the file goes to the
-// browser under its file name, which saves it or opens it with the viewer the device has. A test
-// build records each opening, and can make the next ones fail.
-import { isLocalFile, localFileName } from './local-files'
+// Saving and opening a downloaded document. Saving keeps the bytes under a lasting handle of the layer
+// (a browser has no app storage for files). A browser has no document viewer of its own: opening hands
+// the file to the browser under its file name, which saves it or opens it with the viewer the device
+// has. A test build records each opening, and can make the next savings or openings fail.
+import { createLocalFile, isLocalFile, localFileName, readLocalFile } from './local-files'
 import { saveThroughLink } from './save-link'
 import { registerSimulation } from './simulate'
 
@@ -19,20 +20,29 @@ export interface DocumentFailure {
 interface DocumentSimulation {
   /** the next openings fail */
   fail?: boolean
+  /** the next savings fail */
+  saveFails?: boolean
+}
+
+export interface SaveFileResult {
+  savedFilePath: string
 }
 
 const FALLBACK_NAME = 'document'
 
 let openingsFail = false
+let savingsFail = false
 const openings: Array<{ name: string; showMenu: boolean }> = []
 
 registerSimulation('document', (patch: DocumentSimulation | null) => {
   if (patch === null) {
     openingsFail = false
+    savingsFail = false
     openings.length = 0
     return
   }
   if (patch.fail !== undefined) openingsFail = patch.fail
+  if (patch.saveFails !== undefined) savingsFail = patch.saveFails
 })
 /** The documents the app opened, oldest first. */
 registerSimulation('documentOpenings', () => openings.map((o) => ({ ...o })))
@@ -49,4 +59,26 @@ export function openDocument(filePath: string, options: OpenDocumentOptions = {}
   }
   if (__TEST_BUILD__) openings.push({ name, showMenu: options.showMenu === true })
   return Promise.resolve()
+}
+
+// A name the viewer can tell the kind by, for types a download may leave without one.
+const EXTENSIONS: Record<string, string> = {
+  'application/pdf': 'pdf',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
+  'application/msword': 'doc',
+}
+
+function savedName(name: string | undefined, type: string): string | undefined {
+  const ext = EXTENSIONS[type.split(';')[0].trim()]
+  if (!ext) return name
+  const base = name || FALLBACK_NAME
+  return base.includes('.') ? base : `${base}.${ext}`
+}
+
+/** Keeps a downloaded file (from downloadFile) under a new handle that holds the same bytes. */
+export async function saveFile(tempFilePath: string): Promise<SaveFileResult> {
+  if (!isLocalFile(tempFilePath)) throw { errMsg: 'saveFile:fail file not found' } satisfies DocumentFailure
+  if (__TEST_BUILD__ && savingsFail) throw { errMsg: 'saveFile:fail' } satisfies DocumentFailure
+  const blob = await readLocalFile(tempFilePath)
+  return { savedFilePath: createLocalFile(blob, savedName(localFileName(tempFilePath), blob.type)) }
 }

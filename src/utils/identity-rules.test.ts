@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from './account-rules'
-import { idCardCheckCharacter, idCardRules, maskIdCard, nameRules } from './identity-rules'
+import { idCardCheckCharacter, idCardRules, isBelowMarriageAge, maskIdCard, nameRules, sexOfIdCard } from './identity-rules'
 
 describe('name rule', () => {
   it.each<[string, string, string | null]>([
@@ -67,5 +67,47 @@ describe('maskIdCard', () => {
     ['empty', '', ''],
   ])('%s', (_case, value, shown) => {
     expect(maskIdCard(value)).toBe(shown)
+  })
+})
+
+describe('sex from the identity number', () => {
+  it.each<[string, string, string, string]>([
+    ['an odd 17th digit', '410103197803010011', '男', '1'],
+    ['an even 17th digit', '410105199005120023', '女', '2'],
+    ['0 as the 17th digit', '410102199001010020', '女', '2'],
+    ['a letter as the 17th character', '4101021990010100A8', '', ''],
+    ['15 digits', '410102900101002', '', ''],
+    ['17 digits', '41010219900101001', '', ''],
+    ['a birth date that is no date', '410102199002300011', '', ''],
+    ['empty', '', '', ''],
+  ])('%s', (_case, idcard, sex, sexKey) => {
+    expect(sexOfIdCard(idcard)).toEqual({ sex, sexKey })
+  })
+})
+
+describe('legal marriage age', () => {
+  // The phone's local date: 2026-06-15.
+  const today = new Date(2026, 5, 15, 9, 30)
+  it.each<[string, string, boolean | null]>([
+    ['a man whose 22nd birthday is today', '410103200406150011', false],
+    ['a man whose 22nd birthday is tomorrow', '410103200406160011', true],
+    ['a man of 22 since yesterday', '410103200406140011', false],
+    ['a man turning 22 next month', '410103200407010011', true],
+    ['a man who turned 22 last month', '410103200405310011', false],
+    ['a woman whose 20th birthday is today', '410103200606150022', false],
+    ['a woman whose 20th birthday is tomorrow', '410103200606160022', true],
+    ['a woman of 21', '410103200506150022', false],
+    ['a man of 21, though older than a woman of age', '410103200412310011', true],
+    ['a number that is not 18 characters', '410103040615001', null],
+    ['a birth date that is no date', '410103200402300011', null],
+    ['a letter as the 17th character', '4101032004061500A1', null],
+  ])('%s', (_case, idcard, below) => {
+    expect(isBelowMarriageAge(idcard, today)).toBe(below)
+  })
+
+  it('counts whole years by the local date on a leap day birthday', () => {
+    // born 2004-02-29: 22 on 2026-03-01, not yet on 2026-02-28
+    expect(isBelowMarriageAge('410103200402290011', new Date(2026, 1, 28))).toBe(true)
+    expect(isBelowMarriageAge('410103200402290011', new Date(2026, 2, 1))).toBe(false)
   })
 })
