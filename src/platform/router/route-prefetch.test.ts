@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { nextTick, type Component } from 'vue'
+import { nextTick } from 'vue'
 import { tabBar } from '@/config/app'
 import { isRoutePath } from './route-table'
 import { filesFor, routesOpenedBy, startRoutePrefetch, type RouteFiles } from './route-prefetch'
@@ -23,16 +23,20 @@ describe('routesOpenedBy', () => {
     expect(routesOpenedBy({ opens: '/pages/login/login' })).toEqual([])
   })
 
-  it('every page that names what it opens names routes of the table', async () => {
-    const pages = import.meta.glob<{ default: Component & { opens?: readonly string[] } }>('/src/pages/**/*.vue')
-    const named: Record<string, readonly string[]> = {}
-    for (const [file, load] of Object.entries(pages)) {
-      const { opens } = (await load()).default
-      if (opens) named[file] = opens
+  it('every page that names what it opens names routes of the table', () => {
+    // Read from the sources: compiling every page here would take longer with each page added.
+    const sources = import.meta.glob<string>('/src/pages/**/*.vue', { query: '?raw', import: 'default', eager: true })
+    const named: Record<string, string[]> = {}
+    for (const [file, source] of Object.entries(sources)) {
+      const declared = /\bopens:\s*\[([^\]]*)\]/.exec(source)
+      if (!declared) continue
+      named[file] = [...declared[1].matchAll(/'([^']*)'/g)].map((match) => match[1])
     }
     expect(Object.keys(named)).toContain('/src/pages/index/index.vue')
-    for (const [file, opens] of Object.entries(named)) expect({ file, notRoutes: opens.filter((path) => !isRoutePath(path)) }).toEqual({ file, notRoutes: [] })
-  }, 30_000)
+    for (const [file, opens] of Object.entries(named)) {
+      expect({ file, written: opens.length > 0, notRoutes: opens.filter((path) => !isRoutePath(path)) }).toEqual({ file, written: true, notRoutes: [] })
+    }
+  })
 })
 
 describe('filesFor', () => {
