@@ -13,6 +13,7 @@ import home from './pictures/home.mjs'
 import { lawPictures, lawStandInPictures, lawWorkspacePictures } from './pictures/law.mjs'
 import { marriageHomePictures } from './pictures/marriage-home.mjs'
 import { marriagePictures } from './pictures/marriage.mjs'
+import { marriageMarks } from './pictures/marriage-marks.mjs'
 import mine from './pictures/mine.mjs'
 import more from './pictures/more.mjs'
 import { skillsApp, skillsStandIn } from './pictures/skills.mjs'
@@ -31,8 +32,9 @@ const targets = [
 // My employment's pictures sit in their own list.
 targets[0].pictures.push(...employmentUserPictures)
 targets[0].pictures.push(...marriagePictures)
-// So do the marriage home's.
+// So do the marriage home's and the marriage area's marks.
 targets[0].pictures.push(...marriageHomePictures)
+targets[0].pictures.push(...marriageMarks)
 // The marriage service's demo pictures, too.
 targets[1].pictures.push(...marriageStandIn)
 

@@ -280,4 +280,85 @@ describe('usePagedList', () => {
     expect(paged.list.value).toEqual([])
     expect(paged.isEmpty.value).toBe(true)
   })
+  describe('lists that page by the first page\'s total', () => {
+    const TOTAL_LIST: PagedListOptions<number, Answer> = { pageKey: 'pageNum', firstPage: 'bare', more: 'total', initialStatus: 'nomore' }
+    const byTotal = (pages: number[][]) => service(pages, (r, t) => ({ rows: r, total: t }))
+
+    it('the first page goes without paging fields and leaves "nomore"; reaches ask pages 2 and 3, the next ends the list', async () => {
+      const fake = byTotal([rows(1, 10), rows(11, 10), rows(21, 5)])
+      const paged = usePagedList<number, Answer>(fake.fetchPage, TOTAL_LIST)
+      await paged.reload()
+      expect([paged.status.value, paged.list.value.length]).toEqual(['nomore', 10])
+      await paged.loadMore()
+      expect(paged.status.value).toBe('loadmore')
+      await paged.loadMore()
+      expect([paged.status.value, paged.list.value]).toEqual(['loadmore', rows(1, 25)])
+      await paged.loadMore()
+      expect(paged.status.value).toBe('nomore')
+      expect(fake.calls).toEqual([{}, { pageNum: 2, pageSize: 10 }, { pageNum: 3, pageSize: 10 }])
+    })
+
+    it.each<[string, Answer]>([
+      ['a first page that holds everything', { rows: rows(1, 3), total: 3 }],
+      ['a first page without a total', { data: rows(1, 3) }],
+    ])('%s: a reach sets "nomore" and asks nothing', async (_name, answer) => {
+      const fetchPage = vi.fn(() => Promise.resolve(answer))
+      const paged = usePagedList<number, Answer>(fetchPage, { ...TOTAL_LIST, initialStatus: 'loadmore' })
+      await paged.reload()
+      await paged.loadMore()
+      expect([paged.status.value, paged.list.value]).toEqual(['nomore', rows(1, 3)])
+      expect(fetchPage).toHaveBeenCalledTimes(1)
+    })
+
+    it('a failed later page is asked again by the next reach, not before', async () => {
+      const fake = byTotal([rows(1, 10), rows(11, 10), rows(21, 5)])
+      const failing = vi.fn(fake.fetchPage)
+      const paged = usePagedList<number, Answer>(failing, TOTAL_LIST)
+      await paged.reload()
+      failing.mockRejectedValueOnce({ code: 500 })
+      await paged.loadMore()
+      expect([paged.status.value, paged.error.value, failing.mock.calls.length]).toEqual(['loadmore', true, 2])
+      await paged.loadMore()
+      expect(failing.mock.calls.map(([p]) => p.pageNum)).toEqual([undefined, 2, 2])
+      expect(paged.list.value).toEqual(rows(1, 20))
+    })
+
+    it('one page at a time: a reach while a page is on its way does nothing', async () => {
+      const fake = byTotal([])
+      fake.hold()
+      const paged = usePagedList<number, Answer>(fake.fetchPage, TOTAL_LIST)
+      const first = paged.reload()
+      void paged.loadMore()
+      fake.pending[0].resolve({ rows: rows(1, 10), total: 30 })
+      await first
+      const second = paged.loadMore()
+      expect(paged.status.value).toBe('loading')
+      void paged.loadMore()
+      fake.pending[1].resolve({ rows: rows(11, 10), total: 30 })
+      await second
+      expect(fake.calls).toEqual([{}, { pageNum: 2, pageSize: 10 }])
+    })
+
+    it('a failed first page leaves the list, its status and its next page; a new one replaces the list and drops a page on its way', async () => {
+      const fake = byTotal([])
+      fake.hold()
+      const paged = usePagedList<number, Answer>(fake.fetchPage, TOTAL_LIST)
+      const first = paged.reload()
+      fake.pending[0].resolve({ rows: rows(1, 10), total: 25 })
+      await first
+      const failed = paged.reload()
+      fake.pending[1].reject({ code: 500 })
+      await failed
+      expect([paged.status.value, paged.list.value]).toEqual(['nomore', rows(1, 10)])
+      void paged.loadMore()
+      const next = paged.reload()
+      expect(paged.status.value).toBe('loadmore')
+      fake.pending[2].resolve({ rows: [99], total: 25 })
+      fake.pending[3].resolve({ rows: rows(101, 10), total: 12 })
+      await next
+      expect(paged.list.value).toEqual(rows(101, 10))
+      void paged.loadMore()
+      expect(fake.calls.slice(-1)).toEqual([{ pageNum: 2, pageSize: 10 }])
+    })
+  })
 })

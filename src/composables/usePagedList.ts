@@ -51,6 +51,20 @@ export interface PagedListOptions<T, A> {
   retryAfterMs?: number
   /** the status before the first load; default "loadmore" */
   initialStatus?: PagedStatus
+  /**
+   * "numbered" (default): `reload` empties the list and asks for page 1 with the paging fields.
+   * "bare": `reload` asks with no paging fields (the service answers its first page); the answer
+   * replaces the list when it arrives and leaves the status as it is, and the next page is 2; a
+   * failed first page leaves the list, the status and the next page as they were.
+   */
+  firstPage?: 'numbered' | 'bare'
+  /**
+   * "status" (default): `loadMore` asks only in "loadmore". "total": it asks whenever fewer rows are
+   * loaded than the first page's total (see `total`) and no page is on its way, whatever the status
+   * shows, and otherwise sets "nomore" (also when the first page gave no total); after each further
+   * page the status is "loadmore", and a page that failed is asked again by the next `loadMore`.
+   */
+  more?: 'status' | 'total'
   /** Runs for each page once its rows are in the list; never for an answer that was dropped. */
   onPage?: (page: { rows: T[]; answer: A; pageNumber: number }) => void
 }
@@ -110,6 +124,8 @@ export function usePagedList<T, A = unknown>(
     retryAfterMs = 2000,
     initialStatus = 'loadmore',
     firstPageEnds = true,
+    firstPage = 'numbered',
+    more = 'status',
     onPage,
   } = options
 
@@ -125,16 +141,22 @@ export function usePagedList<T, A = unknown>(
   let generation = 0
   let inFlight = false
   let failedAt = 0
-  /** end "total": the last total an answer gave */
+  // end "total": the last total an answer gave; more "total": the total the first page gave.
   let knownTotal: number | undefined
+
+  function totalIn(answer: A): number | undefined {
+    const value = totalOf(answer)
+    if (value === undefined || value === null || value === '') return undefined
+    const count = Number(value)
+    return Number.isFinite(count) ? count : undefined
+  }
 
   function isComplete(rows: T[], answer: A, all: T[]): boolean {
     if (typeof end === 'function') return end({ rows, answer, list: all, pageSize })
     if (end === 'empty') return rows.length === 0
     if (end === 'total') {
-      const given = totalOf(answer)
-      const count = given === undefined || given === null || given === '' ? NaN : Number(given)
-      if (Number.isFinite(count)) knownTotal = count
+      const count = totalIn(answer)
+      if (count !== undefined) knownTotal = count
       if (knownTotal !== undefined) return rows.length === 0 || all.length >= knownTotal
     }
     return rows.length < pageSize
@@ -155,7 +177,11 @@ export function usePagedList<T, A = unknown>(
       inFlight = false
       settled.value = true
       // The client has shown why; the list keeps what it holds.
-      if (failure === 'nomore' || failure === 'loading') {
+      if (more === 'total') {
+        // The page is not counted as loaded: the next reach of the end asks for it again.
+        status.value = 'loadmore'
+        error.value = true
+      } else if (failure === 'nomore' || failure === 'loading') {
         status.value = failure
       } else {
         status.value = before
@@ -173,9 +199,31 @@ export function usePagedList<T, A = unknown>(
     list.value = all
     page.value = pageNumber
     error.value = false
-    const complete = isComplete(rows, answer, all)
+    const complete = more !== 'total' && isComplete(rows, answer, all)
     status.value = complete && (firstPageEnds || pageNumber > 1) ? 'nomore' : 'loadmore'
     onPage?.({ rows, answer, pageNumber })
+  }
+
+  async function fetchFirstBare(): Promise<void> {
+    const mine = generation
+    inFlight = true
+    let answer: A
+    try {
+      answer = await fetchPage({})
+    } catch {
+      // The client has shown why; the list, its status and its next page stay as they were.
+      if (mine === generation) inFlight = false
+      return
+    }
+    if (mine !== generation) return
+    inFlight = false
+    settled.value = true
+    const found = rowsOf(answer)
+    list.value = (Array.isArray(found) ? found : []) as T[]
+    page.value = 1
+    error.value = false
+    knownTotal = totalIn(answer)
+    onPage?.({ rows: list.value, answer, pageNumber: 1 })
   }
 
   function cancel(): void {
@@ -185,6 +233,10 @@ export function usePagedList<T, A = unknown>(
   }
 
   function reload(): Promise<void> {
+    if (firstPage === 'bare') {
+      cancel()
+      return fetchFirstBare()
+    }
     generation++
     list.value = []
     page.value = 0
@@ -195,6 +247,12 @@ export function usePagedList<T, A = unknown>(
   }
 
   function loadMore(): Promise<void> {
+    if (more === 'total') {
+      if (inFlight) return Promise.resolve()
+      if (knownTotal !== undefined && list.value.length < knownTotal) return fetchInto(page.value + 1)
+      status.value = 'nomore'
+      return Promise.resolve()
+    }
     if (inFlight || status.value !== 'loadmore') return Promise.resolve()
     if (end === 'total' && knownTotal !== undefined && knownTotal > 0 && list.value.length >= knownTotal) {
       status.value = 'nomore'

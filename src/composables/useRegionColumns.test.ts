@@ -34,9 +34,11 @@ describe('useRegionColumns', () => {
     const { columns } = regions()
     await columns.start()
     expect(columns.confirm(-1)).toBe('甲一市')
+    expect(columns.confirmCity(1)).toEqual({ id: 'c2', text: '甲二市' })
     await columns.change(2)
     expect(columns.columns.value[1]).toEqual([])
     expect(columns.confirm(-1)).toBeNull()
+    expect(columns.confirmCity(0)).toBeNull()
   })
 
   it('a failed city load leaves the column as it was and the next turn asks again', async () => {

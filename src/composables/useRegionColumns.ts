@@ -1,6 +1,6 @@
 // The two columns of a province/city picker over the region table: the provinces, then the cities of
 // the province turned to. Cities are reloaded only when the province differs from the one whose
-// cities were last loaded; confirming gives the chosen city's name.
+// cities were last loaded; confirming gives the chosen city (or its name).
 import { computed, shallowRef } from 'vue'
 import { getTcityFindByPid, withoutFirst, type RegionNode } from '@/api/employment'
 import { isRecord } from '@/api/request'
@@ -48,13 +48,17 @@ export function useRegionColumns(children: (pid: string) => Promise<RegionNode[]
     return loadCities(province)
   }
 
-  /** The chosen city's name (the first city when none is chosen); null while there is no city to take. */
+  /** The chosen city (the first city when none is chosen); null while there is no city to take. */
+  function confirmCity(cityIndex: number): RegionNode | null {
+    return cities.value[cityIndex] ?? cities.value[0] ?? null
+  }
+
+  /** The chosen city's name, as `confirmCity` finds it. */
   function confirm(cityIndex: number): string | null {
-    const city = cities.value[cityIndex] ?? cities.value[0]
-    return city ? city.text : null
+    return confirmCity(cityIndex)?.text ?? null
   }
 
   const columns = computed(() => [provinces.value, cities.value].map((list) => list.map((node) => ({ text: node.text, value: node.id }))))
 
-  return { provinces, cities, columns, start, change, confirm }
+  return { provinces, cities, columns, start, change, confirm, confirmCity }
 }
