@@ -27,6 +27,7 @@ import {
   type ContentSeed,
   type MemberSeed,
 } from './fixtures/marriage'
+import { feedPostsSeed } from './fixtures/marriage-posts'
 import { regionName } from './fixtures/regions'
 import { now } from './clock'
 import { resettable } from './store'
@@ -154,7 +155,7 @@ function fresh(): MarriageState {
   const counter = { nextId: 50001 }
   const nextId = () => counter.nextId++
   const members = new Map(membersSeed().map((m) => [m.id, { ...m, recommended: RECOMMENDED.includes(m.id) }]))
-  const posts = postsSeed().map(({ id, userId, content, pics, at: time, likes, comments }): Post => ({
+  const posts = [...postsSeed(), ...feedPostsSeed()].map(({ id, userId, content, pics, at: time, likes, comments }): Post => ({
     id, userId, content, pics, at: at(time), ...seedThread(counter, comments, likes, at(time) + 3600_000),
   }))
   const contents = contentsSeed().map(({ likes, collects, comments, publishTime, ...rest }): Content => ({
