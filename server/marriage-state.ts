@@ -28,6 +28,7 @@ import {
   type MemberSeed,
 } from './fixtures/marriage'
 import { moreCommentsSeed, moreContentsSeed, strayRepliesSeed } from './fixtures/love-content'
+import { feedPostsSeed } from './fixtures/marriage-posts'
 import { regionName } from './fixtures/regions'
 import { now } from './clock'
 import { resettable } from './store'
@@ -155,7 +156,7 @@ function fresh(): MarriageState {
   const counter = { nextId: 50001 }
   const nextId = () => counter.nextId++
   const members = new Map(membersSeed().map((m) => [m.id, { ...m, recommended: RECOMMENDED.includes(m.id) }]))
-  const posts = postsSeed().map(({ id, userId, content, pics, at: time, likes, comments = [] }): Post => ({
+  const posts = [...postsSeed(), ...feedPostsSeed()].map(({ id, userId, content, pics, at: time, likes, comments = [] }): Post => ({
     id, userId, content, pics, at: at(time), ...seedThread(counter, [...comments, ...(moreCommentsSeed.posts[id] ?? [])], likes, at(time) + 3600_000),
   }))
   for (const stray of strayRepliesSeed) {

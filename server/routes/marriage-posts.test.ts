@@ -10,17 +10,17 @@ const POST = '/love/app/interface/marryDynamic'
 const CONTENT = '/love/app/content'
 
 describe('posts', () => {
-  it('pages the feed newest first, 33 posts in all', async () => {
+  it('pages the feed newest first, 35 posts in all', async () => {
     const api = await signedIn(standIn)
     const first = await api.get(`${POST}/list`, { pageNum: 1, pageSize: 10 })
-    expect(first.total).toBe(33)
+    expect(first.total).toBe(35)
     expect(ids(first).slice(0, 3)).toEqual([7001, 7003, 7005])
     expect(first.rows?.[0]).toMatchObject({
       userId: 10001, userNickName: '晓梅', userPic: '/uploadFiles/marryUser/avatar-7.png', userSex: '2', grade: '4',
       time: '2025-05-12 18:20:00', content: '周末去了趟湖边，风景很好。', dynamicPic: ['/uploadFiles/marryUser/photo-1.png', '/uploadFiles/marryUser/photo-4.png'],
       likeState: 0, likeCount: 2, recCount: 4, giftCount: 3,
     })
-    expect((await api.get(`${POST}/list`, { pageNum: 4, pageSize: 10 })).rows).toHaveLength(3)
+    expect((await api.get(`${POST}/list`, { pageNum: 4, pageSize: 10 })).rows).toHaveLength(5)
   })
 
   it('shows the posts of the members the viewer follows', async () => {

@@ -89,6 +89,7 @@ export const NO_COMMENT_MSG = '评论不存在'
 export const NOT_OWN_POST_MSG = '只能删除自己的动态'
 export const NOT_OWN_COMMENT_MSG = '只能删除自己的评论'
 export const NO_REASON_MSG = '请选择举报原因'
+export const POSTING_BARRED_MSG = '您已被管理员限制发布动态'
 /** Comment refusals, answered with code 200. */
 export const BLACKED_COMMENT_MSG = '您已被拉黑,无法评论'
 export const BAD_WORDS_MSG = '请勿发送不良信息!'
@@ -583,9 +584,12 @@ function postRoutes(app: FastifyInstance): void {
   app.post(`${POST}/publicDynamic`, async (request) => {
     const viewer = viewerOf(request)
     const body = fieldsOf(request)
-    const content = text(body.content)
+    // Barred from everything (kind "0") or from posting (kind "1").
+    if ((marriage.get().adminBlocks.get(viewer.id) ?? []).some((row) => ['0', '1'].includes(text(row.disableType)))) return fail(POSTING_BARRED_MSG)
     const pics = listOf(body.dynamicPic)
-    if (!content && pics.length === 0) return fail('请输入动态内容')
+    if (!text(body.content) && pics.length === 0) return fail('请输入动态内容')
+    // The text is kept as it was written, white space included.
+    const content = typeof body.content === 'string' ? body.content : text(body.content)
     marriage.get().posts.push({ id: newId(), userId: viewer.id, content, pics, at: now(), comments: [], replies: [], likes: [] })
     return ok()
   })

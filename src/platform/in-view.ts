@@ -25,3 +25,13 @@ export function watchInView(element: Element, onChange: (inView: boolean) => voi
   observer.observe(element)
   return () => observer.disconnect()
 }
+
+/**
+ * Resolves once the page has been laid out and painted with the changes made so far, so that
+ * watchers have reported what those changes moved into or out of view.
+ */
+export function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return new Promise((resolve) => setTimeout(resolve, 0))
+  // The observers report in a task after the frame that laid the change out; the next frame comes after it.
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
+}

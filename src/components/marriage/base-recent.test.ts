@@ -3,7 +3,6 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { useStandInPage } from '@/api/stand-in-page'
 import type { MarryDynamic } from '@/api/marriage'
 import * as platform from '@/platform'
-import { createPageContext, pageContextKey } from '@/platform/router/lifecycle'
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -29,9 +28,8 @@ const post = (change: Partial<MarryDynamic> = {}): MarryDynamic => ({
 const popups = () => ({ openUnionPopup: vi.fn(), showBlackPoup: vi.fn(), closeUnionPopup: vi.fn(), confirmUnionPopup: vi.fn(), Comment: vi.fn() })
 const SIGNED = { TypeNum: 4, letterCommitmentNum: 1, myGrade: '4', myUnionId: 'u1' }
 
-function card(props: Record<string, unknown>, query: Record<string, string> = {}) {
-  const page = createPageContext(5, 'pages/marriage/PersonalUpdates/PersonalUpdates', query)
-  wrapper = mount(BaseRecent, { props: { item: post(), index: 0, ...props }, global: { provide: { [pageContextKey as symbol]: page } } })
+function card(props: Record<string, unknown>, queryId?: string) {
+  wrapper = mount(BaseRecent, { props: { item: post(), index: 0, ...props, ...(queryId === undefined ? {} : { queryId }) } })
   return wrapper
 }
 
@@ -51,18 +49,28 @@ afterEach(() => {
 })
 
 describe('base-recent', () => {
-  it.each<[string, Record<string, unknown>, string | string[]]>([
-    ['inputs not loaded yet: nothing', { ...SIGNED, TypeNum: null }, []],
-    ['grade 3 without union: the union popup, whatever the kind', { ...SIGNED, TypeNum: 2, myGrade: '3', myUnionId: '' }, 'openUnionPopup'],
-    ['certified, commitment unsigned: the commitment page', { ...SIGNED, letterCommitmentNum: 0 }, [COMMITMENT]],
-    ['certified under a kind-0 block: the block popup', { ...SIGNED, DisableTypeVal: '0' }, 'showBlackPoup'],
-    ['kind 2 or less: certification', { ...SIGNED, TypeNum: 0 }, [CERTIFICATION]],
-    ['a matchmaker who signed: the profile', { ...SIGNED, TypeNum: 5 }, [PROFILE]],
-    ['no inputs given (my posts): the profile at once', {}, [PROFILE]],
-  ])('the gate on the avatar: %s', async (_name, inputs, expected) => {
+  // What each host hands the card: the feed all inputs and popups, the post detail and a member's posts
+  // the kind, commitment and grade, my posts nothing.
+  const FEED = { ...SIGNED, DisableTypeVal: undefined as string | undefined, withPopups: true }
+  const GRADE_KIND_COMMITMENT = { TypeNum: 4, letterCommitmentNum: 1, myGrade: '4' }
+
+  it.each<[string, string, Record<string, unknown>, string | string[]]>([
+    ['feed', 'inputs not loaded yet: nothing', { ...FEED, TypeNum: null }, []],
+    ['feed', 'grade 3 without union id: the union popup, whatever the kind', { ...FEED, TypeNum: 2, myGrade: '3', myUnionId: '' }, 'openUnionPopup'],
+    ['feed', 'grade 3 with a union id, certified, commitment unsigned: the commitment page', { ...FEED, myGrade: '3', letterCommitmentNum: 0 }, [COMMITMENT]],
+    ['feed', 'certified under a kind-0 block: the block popup', { ...FEED, DisableTypeVal: '0' }, 'showBlackPoup'],
+    ['feed', 'a block of another kind: runs', { ...FEED, DisableTypeVal: '1' }, [PROFILE]],
+    ['feed', 'kind 2 or less (a failed own record: 0): certification', { ...FEED, TypeNum: 0 }, [CERTIFICATION]],
+    ['feed', 'a matchmaker who signed: runs', { ...FEED, TypeNum: 5 }, [PROFILE]],
+    ['post detail', 'grade 3, no union id given: that step is skipped, runs', { ...GRADE_KIND_COMMITMENT, myGrade: '3' }, [PROFILE]],
+    ['post detail', 'certified, commitment unsigned: the commitment page', { ...GRADE_KIND_COMMITMENT, letterCommitmentNum: 0 }, [COMMITMENT]],
+    ['post detail', 'kind 1: certification', { ...GRADE_KIND_COMMITMENT, TypeNum: 1 }, [CERTIFICATION]],
+    ["a member's posts", 'no block given: a certified member who signed runs', GRADE_KIND_COMMITMENT, [PROFILE]],
+    ["a member's posts", 'a guest who signed: runs', { ...GRADE_KIND_COMMITMENT, TypeNum: 6 }, [PROFILE]],
+    ['my posts', 'no inputs at all: runs at once', {}, [PROFILE]],
+  ])('the gate on the avatar, %s: %s', async (_host, _name, { withPopups, ...inputs }, expected) => {
     const hosts = popups()
-    const hasCallbacks = Object.keys(inputs).length > 0
-    card({ ...inputs, ...(hasCallbacks ? hosts : {}) })
+    card({ ...inputs, ...(withPopups ? hosts : {}) })
     await wrapper.get('.base-recent__avatar').trigger('click')
     if (typeof expected === 'string') {
       expect(hosts[expected as keyof typeof hosts]).toHaveBeenCalledOnce()
@@ -78,9 +86,9 @@ describe('base-recent', () => {
     expect(opened()).toEqual([PROFILE])
   })
 
-  it('opened with a member id: the text is no link, the comment opens the detail, the gift its received gifts', async () => {
+  it('a host query id (a member\'s): the text is no link, the comment opens the detail, the gift its received gifts', async () => {
     const hosts = popups()
-    card({ ...SIGNED, ...hosts }, { id: '20103' })
+    card({ ...SIGNED, ...hosts }, '20103')
     await wrapper.get('.base-recent__text').trigger('click')
     expect(opened()).toEqual([])
     await wrapper.get('.base-recent__comment').trigger('click')
@@ -89,9 +97,9 @@ describe('base-recent', () => {
     expect(hosts.Comment).not.toHaveBeenCalled()
   })
 
-  it("on the post's own page the comment icon comments; without a page id the text opens the detail", async () => {
+  it("the post's own id as the host's query id: the comment icon comments; without one the text opens the detail", async () => {
     const hosts = popups()
-    card({ ...SIGNED, ...hosts }, { id: '7101' })
+    card({ ...SIGNED, ...hosts }, '7101')
     await wrapper.get('.base-recent__comment').trigger('click')
     expect(hosts.Comment).toHaveBeenCalledOnce()
     wrapper.unmount()
@@ -163,9 +171,23 @@ describe('base-recent', () => {
   it('the heart: hollow grey for 0, filled pink otherwise; the count stands out for 1', async () => {
     card({}).setProps({ item: post({ likeState: 0 }) })
     await flushPromises()
-    expect(wrapper.get('.base-recent__like .van-icon').classes()).toContain('van-icon-like-o')
+    const heart = () => wrapper.get('.base-recent__like .van-icon')
+    expect(heart().classes()).toContain('van-icon-like-o')
+    expect(heart().attributes('style')).toMatch(/color: (#4D4D4D|rgb\(77, 77, 77\))/i)
     await wrapper.setProps({ item: post({ likeState: 1 }) })
-    expect(wrapper.get('.base-recent__like .van-icon').classes()).toContain('van-icon-like')
+    expect(heart().classes()).toContain('van-icon-like')
+    expect(heart().attributes('style')).toMatch(/color: (#FF5C91|rgb\(255, 92, 145\))/i)
     expect(wrapper.get('.base-recent__like').classes()).toContain('base-recent__action--on')
+  })
+
+  it('names its icon controls', () => {
+    card({})
+    expect(wrapper.findAll('.base-recent__foot .van-icon').map((icon) => icon.attributes('aria-label'))).toEqual(['点赞', '评论', '礼物'])
+  })
+
+  it('shows the text as text, never as markup', () => {
+    card({ item: post({ content: '<img src=x onerror="alert(1)">你好' }) })
+    expect(wrapper.get('.base-recent__text').text()).toBe('<img src=x onerror="alert(1)">你好')
+    expect(wrapper.find('.base-recent__text img').exists()).toBe(false)
   })
 })

@@ -16,8 +16,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function open(which: 'openUnionPopup' | 'showBlackPoup') {
-  wrapper = mount(MarriageAccessPopups, { attachTo: document.body })
+async function open(which: 'openUnionPopup' | 'showBlackPoup', props: Record<string, unknown> = {}) {
+  wrapper = mount(MarriageAccessPopups, { attachTo: document.body, props })
   ;(wrapper.vm as unknown as Popups)[which]()
   await flushPromises()
   return wrapper.vm as unknown as Popups
@@ -77,5 +77,17 @@ describe('marriage access popups', () => {
     await flushPromises()
     expect(shownDialogs()).toHaveLength(0)
     expect(platform.redirectPage).toHaveBeenCalledExactlyOnceWith('/pages/joinUnion/index')
+  })
+
+  it('with unionCloseMark the union popup has a close mark that only closes it; without, none', async () => {
+    await open('openUnionPopup', { unionCloseMark: true })
+    const mark = shown().querySelector<HTMLElement>('[aria-label="关闭"]')!
+    mark.click()
+    await flushPromises()
+    expect(shownDialogs()).toHaveLength(0)
+    expect(platform.redirectPage).not.toHaveBeenCalled()
+    wrapper.unmount()
+    await open('openUnionPopup')
+    expect(shown().querySelector('[aria-label="关闭"]')).toBeNull()
   })
 })

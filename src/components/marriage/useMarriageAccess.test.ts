@@ -55,9 +55,9 @@ async function signIn(username: string) {
   platform.setStorageSync('token', await standIn.signIn(username))
 }
 
-function start() {
+function start(options: Parameters<typeof useMarriageAccess>[1] = {}) {
   scope = effectScope()
-  return scope.run(() => useMarriageAccess(ref(popups)))!
+  return scope.run(() => useMarriageAccess(ref(popups), options))!
 }
 
 async function answered() {
@@ -181,5 +181,29 @@ describe('useMarriageAccess', () => {
     await answered()
     expect(pending).toHaveLength(3)
     expect(access.state).toEqual({ unionId: '' })
+  })
+
+  it('settled: only once each of the three calls has answered or failed', async () => {
+    await signIn(MEMBER)
+    await standIn.next({ path: ACCOUNT, code: 500, msg: '服务繁忙' })
+    const access = start()
+    expect(access.settled.value).toBe(false)
+    await answered()
+    expect(access.settled.value).toBe(true)
+  })
+
+  it.each([
+    ['without keepFound a later answer clears them', false, { unionId: '', block: undefined }],
+    ['with keepFound they stay while the page lives', true, { unionId: '3001', block: '0' }],
+  ])('a union id and a block found, then a round without them: %s', async (_case, keepFound, after) => {
+    await signIn(MEMBER)
+    await shape(signed, [{ disableType: '0' }])
+    const access = start({ keepFound })
+    await answered()
+    expect(access.state).toMatchObject({ unionId: '3001', block: '0' })
+    await standIn.next({ path: ACCOUNT, body: { code: 200, msg: '操作成功', data: { nickname: '晓梅' } } })
+    access.load()
+    await answered()
+    expect(access.state).toMatchObject(after)
   })
 })

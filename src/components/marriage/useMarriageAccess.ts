@@ -1,7 +1,7 @@
 // The access rule's inputs for the page that applies it, and the guard its guarded actions run through.
 // The three calls start together and each fills its inputs as it answers, in any order; nothing is kept
 // beyond the page.
-import { computed, getCurrentScope, onScopeDispose, reactive, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, ref, type Ref } from 'vue'
 import { getMarryAccountInfo, getMarryAdminBlock, getMarryUsermyDataPage, MarryUserType, type MarryCode, type MarryUser } from '@/api/marriage'
 import { isRecord, type ApiResponse } from '@/api/request'
 import { openPage } from '@/platform'
@@ -51,10 +51,17 @@ function push(url: string) {
 export interface MarriageAccessOptions {
   /** The own record's answer, once its inputs are taken (the marriage home reads its outcome codes too). */
   onOwnRecord?: (answer: ApiResponse<MarryUser | null | undefined>) => void
+  /**
+   * For pages that load the inputs on every show: a union id or a block once found stays while the
+   * page lives (a later answer without one leaves it as it was).
+   */
+  keepFound?: boolean
 }
 
 export function useMarriageAccess(popups: Ref<MarriageAccessPopupsHandle | null | undefined>, options: MarriageAccessOptions = {}) {
   const state = reactive<MarriageAccessState>({ unionId: '' })
+  /** true once the three calls of a round have all answered or failed */
+  const settled = ref(false)
   // Answers of an earlier round, or of a page that has gone, are dropped.
   let round = 0
   if (getCurrentScope()) onScopeDispose(() => round++)
@@ -62,6 +69,11 @@ export function useMarriageAccess(popups: Ref<MarriageAccessPopupsHandle | null 
   function load(): void {
     const mine = ++round
     const current = () => mine === round
+    let pending = 3
+    const done = () => {
+      pending--
+      if (pending === 0 && current()) settled.value = true
+    }
 
     getMarryUsermyDataPage().then(
       (answer) => {
@@ -76,26 +88,29 @@ export function useMarriageAccess(popups: Ref<MarriageAccessPopupsHandle | null 
       () => {
         if (current()) state.kind = MarryUserType.unloaded
       },
-    )
+    ).finally(done)
     getMarryAccountInfo().then(
       (answer) => {
         if (!current()) return
         // only the union id is taken: the record holds the identity number
         const unionId = isRecord(answer.data) ? answer.data.unionId : undefined
-        state.unionId = isEmpty(unionId) ? '' : String(unionId)
+        if (!isEmpty(unionId)) state.unionId = String(unionId)
+        else if (!options.keepFound) state.unionId = ''
       },
       () => {
         // the union id stays as it was; the client has shown why
       },
-    )
+    ).finally(done)
     getMarryAdminBlock().then(
       (answer) => {
-        if (current()) state.block = adminBlockOf(answer.rows)
+        if (!current()) return
+        const block = adminBlockOf(answer.rows)
+        if (block !== undefined || !options.keepFound) state.block = block
       },
       () => {
-        // the block stays unset and stops nothing
+        // the block stays as it was; unset, it stops nothing
       },
-    )
+    ).finally(done)
   }
 
   const openUnionPopup = () => popups.value?.openUnionPopup()
@@ -140,5 +155,5 @@ export function useMarriageAccess(popups: Ref<MarriageAccessPopupsHandle | null 
 
   load()
 
-  return { state, load, guard, cardProps, openUnionPopup, closeUnionPopup, confirmUnionPopup, showBlackPoup }
+  return { state, settled, load, guard, cardProps, openUnionPopup, closeUnionPopup, confirmUnionPopup, showBlackPoup }
 }
