@@ -27,6 +27,7 @@ import {
   type ContentSeed,
   type MemberSeed,
 } from './fixtures/marriage'
+import { moreCommentsSeed, moreContentsSeed, strayRepliesSeed } from './fixtures/love-content'
 import { feedPostsSeed } from './fixtures/marriage-posts'
 import { regionName } from './fixtures/regions'
 import { now } from './clock'
@@ -155,11 +156,15 @@ function fresh(): MarriageState {
   const counter = { nextId: 50001 }
   const nextId = () => counter.nextId++
   const members = new Map(membersSeed().map((m) => [m.id, { ...m, recommended: RECOMMENDED.includes(m.id) }]))
-  const posts = [...postsSeed(), ...feedPostsSeed()].map(({ id, userId, content, pics, at: time, likes, comments }): Post => ({
-    id, userId, content, pics, at: at(time), ...seedThread(counter, comments, likes, at(time) + 3600_000),
+  const posts = [...postsSeed(), ...feedPostsSeed()].map(({ id, userId, content, pics, at: time, likes, comments = [] }): Post => ({
+    id, userId, content, pics, at: at(time), ...seedThread(counter, [...comments, ...(moreCommentsSeed.posts[id] ?? [])], likes, at(time) + 3600_000),
   }))
-  const contents = contentsSeed().map(({ likes, collects, comments, publishTime, ...rest }): Content => ({
-    ...rest, at: at(publishTime), collects: new Set(collects ?? []), ...seedThread(counter, comments, likes, at(publishTime) + 3600_000),
+  for (const stray of strayRepliesSeed) {
+    posts.find((p) => p.id === stray.post)?.replies.push({ id: nextId(), repId: stray.repId, from: stray.from, to: stray.to, content: stray.content, at: at(stray.at) })
+  }
+  const contents = [...contentsSeed(), ...moreContentsSeed()].map(({ likes, collects, comments = [], publishTime, ...rest }): Content => ({
+    ...rest, at: at(publishTime), collects: new Set(collects ?? []),
+    ...seedThread(counter, [...comments, ...(moreCommentsSeed.contents[rest.id] ?? [])], likes, at(publishTime) + 3600_000),
   }))
   const activities = activitiesSeed().map(({ signups, ...rest }): Activity => ({
     ...rest, signups: signups.map((s, i) => ({ user: s.user, at: at(s.at), checkedIn: s.checkedIn, number: i + 1 })),
@@ -432,7 +437,7 @@ export function postAnswer(post: Post, viewer: number): Record<string, unknown> 
 /** Love content (`LoveContent`) as the viewer sees it; the detail adds the comments. */
 export function contentAnswer(item: Content, viewer: number): Record<string, unknown> {
   return {
-    id: item.id, title: item.title, type: item.type, imgList: [...item.imgList], publishTime: timeText(item.at), viewCount: item.viewCount,
+    id: item.id, title: item.title, type: item.type, ...(item.imgList ? { imgList: [...item.imgList] } : {}), publishTime: timeText(item.at), viewCount: item.viewCount,
     collectState: item.collects.has(viewer) ? 1 : 0, likeStatus: item.likes.some((l) => l.user === viewer) ? 1 : 0,
     likeCount: item.likes.length, recCount: recCount(item), content: item.content, userId: item.userId, author: item.author,
     auditStatus: item.auditStatus,

@@ -18,7 +18,7 @@ describe('posts', () => {
     expect(first.rows?.[0]).toMatchObject({
       userId: 10001, userNickName: '晓梅', userPic: '/uploadFiles/marryUser/avatar-7.png', userSex: '2', grade: '4',
       time: '2025-05-12 18:20:00', content: '周末去了趟湖边，风景很好。', dynamicPic: ['/uploadFiles/marryUser/photo-1.png', '/uploadFiles/marryUser/photo-4.png'],
-      likeState: 0, likeCount: 2, recCount: 3, giftCount: 3,
+      likeState: 0, likeCount: 2, recCount: 4, giftCount: 3,
     })
     expect((await api.get(`${POST}/list`, { pageNum: 4, pageSize: 10 })).rows).toHaveLength(5)
   })
@@ -116,21 +116,38 @@ describe('posts', () => {
     expect((await api.get(`${POST}/dynamicDetail`, { dynamicId: 7002 })).msg).toBe('动态不存在')
   })
 
-  it("deletes an own comment with its replies, and no one else's", async () => {
+  it("deletes a comment with its replies, or a reply: the line's writer may, and the post's writer", async () => {
     const api = await signedIn(standIn)
     const detail = async (dynamicId: number) => (await api.get(`${POST}/dynamicDetail`, { dynamicId })).data
-    const seeded = await detail(7001)
-    // 阿杰's comment under the own post, with 晓梅's reply to it
-    const other = await api.get(`${POST}/delDynamicRec`, { id: seeded.drList[0].id })
-    expect(other.msg).toBe('只能删除自己的评论')
-    expect(await api.get(`${POST}/delDynamicRec`, { id: seeded.hfList[0].id })).toMatchObject({ code: 200 })
-    expect(await detail(7001)).toMatchObject({ recCount: 2, hfList: [] })
+    // 阿杰's post: 子轩's comment with two replies, then the own comment
+    const foreign = await detail(7003)
+    const others = foreign.drList.find((c: { fromUserId: number }) => c.fromUserId === 20105)
+    expect((await api.get(`${POST}/delDynamicRec`, { id: others.id })).msg).toBe('只能删除自己的评论')
+    const otherReply = foreign.hfList.find((r: { repId: number }) => r.repId === others.id)
+    expect((await api.get(`${POST}/delDynamicRec`, { id: otherReply.id })).msg).toBe('只能删除自己的评论')
+    const ownComment = foreign.drList.find((c: { fromUserId: number }) => c.fromUserId === 10001)
+    expect(await api.get(`${POST}/delDynamicRec`, { id: ownComment.id })).toMatchObject({ code: 200 })
+    expect((await detail(7003)).drList.map((c: { id: number }) => c.id)).not.toContain(ownComment.id)
 
-    const own = (await detail(7007)).drList[0]
-    await (await signedIn(standIn, 2)).json('POST', `${POST}/saveDynamicRec`, { pid: 7007, content: '好啊', toUserId: 10001, repId: own.id })
-    expect(await api.get(`${POST}/delDynamicRec`, { id: own.id })).toMatchObject({ code: 200 })
-    expect(await detail(7007)).toMatchObject({ recCount: 0, drList: [], hfList: [] })
-    expect((await api.get(`${POST}/delDynamicRec`, { id: own.id })).msg).toBe('评论不存在')
+    // the own post: 阿杰's comment goes with 晓梅's reply, then 静怡's reply under 子轩's comment
+    const own = await detail(7001)
+    expect(own).toMatchObject({ recCount: 4 })
+    expect(await api.get(`${POST}/delDynamicRec`, { id: own.drList[0].id })).toMatchObject({ code: 200 })
+    expect(await detail(7001)).toMatchObject({ recCount: 2, drList: [expect.objectContaining({ fromUserId: 20105 })] })
+    const reply = (await detail(7001)).hfList[0]
+    expect(reply).toMatchObject({ fromUserId: 20102 })
+    expect(await api.get(`${POST}/delDynamicRec`, { id: reply.id })).toMatchObject({ code: 200 })
+    expect(await detail(7001)).toMatchObject({ recCount: 1, hfList: [] })
+    expect((await api.get(`${POST}/delDynamicRec`, { id: reply.id })).msg).toBe('评论不存在')
+  })
+
+  it('sends every reply of a post in one list, also one naming no comment', async () => {
+    const post = (await (await signedIn(standIn)).get(`${POST}/dynamicDetail`, { dynamicId: 7003 })).data
+    const commentIds = post.drList.map((c: { id: number }) => c.id)
+    expect(post.drList.map((c: { fromUserId: number }) => c.fromUserId)).toEqual([20105, 10001, 20119])
+    expect(post.drList[2]).toMatchObject({ fromUserPic: '', fromUserNickName: '一鸣' })
+    expect(post.hfList.map((r: { content: string }) => r.content)).toEqual(['就是手机，三脚架很重要。', '求教程！', '这条回复的评论已经不在了'])
+    expect(post.hfList.filter((r: { repId: number }) => !commentIds.includes(r.repId))).toEqual([expect.objectContaining({ repId: 49999 })])
   })
 })
 
@@ -138,18 +155,18 @@ describe('love content', () => {
   it('lists what passed review, of every type, newest first', async () => {
     const api = await signedIn(standIn)
     const { rows, total } = await api.get(`${CONTENT}/list`)
-    expect(total).toBe(7)
-    expect(ids({ code: 200, rows })).toEqual([8008, 8004, 8001, 8005, 8002, 8009, 8003])
+    expect(total).toBe(13)
+    expect(ids({ code: 200, rows })).toEqual([8008, 8004, 8001, 8005, 8002, 8009, 8003, 8010, 8011, 8012])
     expect(new Set(rows?.map((c) => c.type))).toEqual(new Set([1, 2, 3]))
     expect(rows?.find((c) => c.id === 8001)).toMatchObject({
       title: '恋爱课堂：如何开启第一次约会', imgList: ['/uploadFiles/loveContent/content-2.png'], publishTime: '2025-05-01 10:00:00',
       likeStatus: 1, collectState: 0, likeCount: 2, recCount: 2, auditStatus: 1, author: '婚恋平台',
     })
-    expect((await api.get(`${CONTENT}/list`, { pageNum: '2', pageSize: '5' })).rows).toHaveLength(2)
+    expect((await api.get(`${CONTENT}/list`, { pageNum: '3', pageSize: '5' })).rows).toHaveLength(3)
   })
 
   it.each([
-    ['a title', 1, { title: '恋爱课堂' }, [8001, 8002, 8003]],
+    ['a title', 1, { title: '恋爱课堂' }, [8001, 8002, 8003, 8010, 8011]],
     ['the own stories in every review state', 1, { createUser: 10001 }, [8006, 8005, 8007]],
     ["another member's stories, passed only", 2, { createUser: '10001' }, [8005]],
   ] as const)('finds content by %s', async (_case, account, fields, expected) => {
@@ -210,13 +227,35 @@ describe('love content', () => {
     expect((await api.get(`${CONTENT}/8003`)).data.recCount).toBe(0)
   })
 
+  it('pages by total: page 2 with a title holds the rest; an item without pictures comes without a picture list', async () => {
+    const api = await signedIn(standIn)
+    const second = await api.get(`${CONTENT}/list`, { pageNum: '2', pageSize: '10', title: '' })
+    expect(second.total).toBe(13)
+    expect(ids(second)).toEqual([8013, 8014, 8015])
+    expect(second.rows?.[1].publishTime).toBe('2025-03-15 21:12:56')
+    expect(second.rows?.[2]).not.toHaveProperty('imgList')
+    expect(ids(await api.get(`${CONTENT}/list`, { pageNum: '2', pageSize: '10', title: '恋爱课堂' }))).toEqual([])
+  })
+
+  it("the writer of a story deletes every comment and reply under it; another member only their own", async () => {
+    const writer = await signedIn(standIn)
+    const story = async () => (await writer.get(`${CONTENT}/8005`)).data
+    const seeded = await story()
+    expect(seeded).toMatchObject({ recCount: 3, userId: 10001 })
+    const commenter = await signedIn(standIn, 2)
+    expect((await commenter.get(`${CONTENT}/delContentRec`, { id: seeded.drList[0].id })).msg).toBe('只能删除自己的评论')
+    expect(await writer.get(`${CONTENT}/delContentRec`, { id: seeded.hfList[0].id })).toMatchObject({ code: 200 })
+    expect(await writer.get(`${CONTENT}/delContentRec`, { id: seeded.drList[1].id })).toMatchObject({ code: 200 })
+    expect(await story()).toMatchObject({ recCount: 1, drList: [expect.objectContaining({ fromUserId: 20101 })], hfList: [] })
+  })
+
   it('publishes a love story for review: the own list shows it under review, the public one does not', async () => {
     const api = await signedIn(standIn)
     const story = { author: '晓梅', title: '相遇在春天', content: '<p>那天……</p>', imgList: ['/files/s.png'], type: 1 }
     expect(await api.json('POST', CONTENT, story)).toMatchObject({ code: 200 })
     const mine = await api.get(`${CONTENT}/list`, { createUser: 10001 })
     expect(mine.rows?.[0]).toMatchObject({ title: '相遇在春天', auditStatus: 0, type: 1, imgList: ['/files/s.png'], author: '晓梅', userId: 10001 })
-    expect((await api.get(`${CONTENT}/list`)).total).toBe(7)
+    expect((await api.get(`${CONTENT}/list`)).total).toBe(13)
     expect((await api.json('POST', CONTENT, { ...story, title: '' })).code).not.toBe(200)
   })
 

@@ -264,19 +264,23 @@ function comment(thread: Thread, authorId: number, viewer: Member, body: Fields)
   return ok()
 }
 
-/** Removes the viewer's own comment (with its replies) or reply from the first thread holding it. */
-function removeComment(threads: Thread[], viewer: Member, id: unknown): Envelope {
+/**
+ * Removes a comment (with its replies) or a reply from the first thread holding it: the writer of the
+ * line may, and so may the writer of the item it is under.
+ */
+function removeComment(threads: Array<Thread & { userId: number }>, viewer: Member, id: unknown): Envelope {
   for (const thread of threads) {
+    const mayRemove = (from: number) => from === viewer.id || thread.userId === viewer.id
     const found = thread.comments.find((c) => sameId(c.id, id))
     if (found) {
-      if (found.from !== viewer.id) return fail(NOT_OWN_COMMENT_MSG)
+      if (!mayRemove(found.from)) return fail(NOT_OWN_COMMENT_MSG)
       thread.comments = thread.comments.filter((c) => c !== found)
       thread.replies = thread.replies.filter((r) => r.repId !== found.id)
       return ok()
     }
     const reply = thread.replies.find((r) => sameId(r.id, id))
     if (reply) {
-      if (reply.from !== viewer.id) return fail(NOT_OWN_COMMENT_MSG)
+      if (!mayRemove(reply.from)) return fail(NOT_OWN_COMMENT_MSG)
       thread.replies = thread.replies.filter((r) => r !== reply)
       return ok()
     }

@@ -82,7 +82,7 @@ describe('marriage home', () => {
     await vi.waitFor(() => expect(wrapper.findAll('.swiper-card__item')).toHaveLength(5))
     await vi.waitFor(() => expect(cards()).toHaveLength(10))
     await vi.waitFor(() => expect(wrapper.findAll('.home-banner__slide')).toHaveLength(5))
-    await vi.waitFor(() => expect(wrapper.findAll('.home-love-class__card')).toHaveLength(7))
+    await vi.waitFor(() => expect(wrapper.findAll('.home-love-class__card')).toHaveLength(10))
 
     for (const path of [INDEX, OWN, ACCOUNT, BLOCK, CONTENT]) expect(await standIn.seen(path)).toHaveLength(1)
     expect((await standIn.seen(CONTENT))[0].query).toEqual({})

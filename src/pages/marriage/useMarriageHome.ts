@@ -8,6 +8,7 @@ import { isRecord } from '@/api/request'
 import { useGetImageUrl } from '@/composables/useGetImageUrl'
 import { getSite } from '@/session'
 import { sameCode } from '@/utils/marriage-codes'
+import { shortPublishTime } from '@/utils/marriage-texts'
 
 /** Shown while no banner row is set up, in this order. */
 export const BUILT_IN_BANNER = [
@@ -29,9 +30,6 @@ export interface LoveClassCard extends LoveContent {
 }
 
 const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((row): row is T => isRecord(row)) : [])
-
-/** "2025-05-01 09:30:15" → "2025-05-01 09:30". */
-export const withoutSeconds = (time: unknown): string | undefined => (typeof time === 'string' ? time.replace(/:\d{2}$/, '') : undefined)
 
 async function storedSiteId(): Promise<string> {
   try {
@@ -91,7 +89,7 @@ export function useMarriageHome(hooks: MarriageHomeHooks) {
     loveClasses.value = recordsOf<LoveContent>(answer.rows).map((row) => ({
       ...row,
       imgList: (Array.isArray(row.imgList) ? row.imgList : []).map((path) => useGetImageUrl(path)),
-      publishTime: withoutSeconds(row.publishTime),
+      publishTime: shortPublishTime(row.publishTime),
     }))
   }, ignore)
 

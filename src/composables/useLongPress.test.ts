@@ -56,3 +56,33 @@ describe('useLongPress', () => {
     expect(fired).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('useLongPress with many lines', () => {
+  it('hands the pressed line along, by hold and by context menu', () => {
+    vi.useFakeTimers()
+    const fired = vi.fn()
+    const handlers = effectScope().run(() => useLongPress<string>(fired))!
+    handlers.touchstart(touch(), 'first')
+    vi.advanceTimersByTime(HOLD_MS)
+    handlers.contextmenu(menu(), 'second')
+    vi.advanceTimersByTime(HOLD_MS)
+    handlers.contextmenu(menu(), 'second')
+    expect(fired.mock.calls).toEqual([['first'], ['second']])
+  })
+
+  it('the lift after a hold that fired is no tap; a short touch stays one', () => {
+    vi.useFakeTimers()
+    const handlers = effectScope().run(() => useLongPress(() => undefined))!
+    const lift = () => ({ preventDefault: vi.fn() }) as unknown as Event
+    handlers.touchstart(touch())
+    vi.advanceTimersByTime(HOLD_MS)
+    const afterHold = lift()
+    handlers.touchend(afterHold)
+    expect(afterHold.preventDefault).toHaveBeenCalled()
+    handlers.touchstart(touch())
+    vi.advanceTimersByTime(HOLD_MS / 2)
+    const tap = lift()
+    handlers.touchend(tap)
+    expect(tap.preventDefault).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { loveContentLabel, maskMobile, shortPublishTime } from './marriage-texts'
+
+describe('shortPublishTime', () => {
+  it.each([
+    ['2025-01-02 10:20:30', '2025-01-02 10:20'],
+    // the rule always cuts a final colon with two digits: minutes go too
+    ['2025-01-02 10:20', '2025-01-02 10'],
+    ['abc', 'abc'],
+    ['2025-01-02 10:20:3', '2025-01-02 10:20:3'],
+    ['', ''],
+    [undefined, ''],
+    [20250102, ''],
+  ])('%s → %s', (time, expected) => {
+    expect(shortPublishTime(time)).toBe(expected)
+  })
+})
+
+describe('maskMobile', () => {
+  it.each([
+    ['13800000001', '138****0001'],
+    [13912345678, '139****5678'],
+    ['tel 13912345678 / 13800000001', 'tel 139****5678 / 13800000001'],
+    ['138123456789', '138****56789'],
+    ['1391234567', '1391234567'],
+    ['', ''],
+    [null, ''],
+  ])('%s → %s', (mobile, expected) => {
+    expect(maskMobile(mobile)).toBe(expected)
+  })
+})
+
+describe('loveContentLabel', () => {
+  it.each([
+    [2, '恋爱课堂'],
+    ['1', '爱情故事'],
+    [3, '活动花絮'],
+    [4, ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%s → %s', (type, expected) => {
+    expect(loveContentLabel(type)).toBe(expected)
+  })
+})
