@@ -16,8 +16,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function open(which: 'openUnionPopup' | 'showBlackPoup') {
-  wrapper = mount(MarriageAccessPopups, { attachTo: document.body })
+async function open(which: 'openUnionPopup' | 'showBlackPoup', props: { unionCloseMark?: boolean } = {}) {
+  wrapper = mount(MarriageAccessPopups, { attachTo: document.body, props })
   ;(wrapper.vm as unknown as Popups)[which]()
   await flushPromises()
   return wrapper.vm as unknown as Popups
@@ -55,6 +55,22 @@ describe('marriage access popups', () => {
     expect(shownDialogs()).toHaveLength(0)
     expect(platform.redirectPage).toHaveBeenCalledExactlyOnceWith('/pages/joinUnion/index')
     expect(platform.openPage).not.toHaveBeenCalled()
+  })
+
+  it('with a close mark asked for, the union popup\'s mark only closes it; the administrator popup has none', async () => {
+    const popups = await open('openUnionPopup', { unionCloseMark: true })
+    shown().querySelector<HTMLElement>('.base-modal__close')!.click()
+    await flushPromises()
+    expect(shownDialogs()).toHaveLength(0)
+    expect(platform.redirectPage).not.toHaveBeenCalled()
+    popups.showBlackPoup()
+    await flushPromises()
+    expect(shown().querySelector('.base-modal__close')).toBeNull()
+  })
+
+  it('without it the union popup has no close mark', async () => {
+    await open('openUnionPopup')
+    expect(shown().querySelector('.base-modal__close')).toBeNull()
   })
 
   it('the administrator "确定" only closes it', async () => {
