@@ -29,6 +29,7 @@ import {
 } from './fixtures/marriage'
 import { moreCommentsSeed, moreContentsSeed, strayRepliesSeed } from './fixtures/love-content'
 import { feedPostsSeed } from './fixtures/marriage-posts'
+import { moreActivitiesSeed } from './fixtures/marriage-activities'
 import { regionName } from './fixtures/regions'
 import { now } from './clock'
 import { resettable } from './store'
@@ -166,7 +167,7 @@ function fresh(): MarriageState {
     ...rest, at: at(publishTime), collects: new Set(collects ?? []),
     ...seedThread(counter, [...comments, ...(moreCommentsSeed.contents[rest.id] ?? [])], likes, at(publishTime) + 3600_000),
   }))
-  const activities = activitiesSeed().map(({ signups, ...rest }): Activity => ({
+  const activities = [...activitiesSeed(), ...moreActivitiesSeed()].map(({ signups, ...rest }): Activity => ({
     ...rest, signups: signups.map((s, i) => ({ user: s.user, at: at(s.at), checkedIn: s.checkedIn, number: i + 1 })),
   }))
   const state: MarriageState = {
@@ -455,19 +456,18 @@ export function visibleContent(id: unknown, viewer: number): Content | undefined
 /** What the viewer may do with the activity now (`buttonState`). */
 export function buttonState(activity: Activity, viewer: number): string {
   const signup = activity.signups.find((s) => s.user === viewer)
-  const ended = activity.state === 6
   if (!signup) {
     if (activity.state === 1) return '6'
     if (activity.state === 2) return '1'
     return '5'
   }
-  if (ended) return activity.isGroup === '1' ? '9' : signup.checkedIn ? '4' : '7'
-  if (activity.state === 5) return signup.checkedIn ? '4' : '3'
+  if (activity.state === 6) return activity.isGroup === '1' ? '9' : '5'
+  if (activity.state === 5) return signup.checkedIn ? '4' : activity.checkInClosed ? '7' : '3'
   return '2'
 }
 
 export function activityAnswer(activity: Activity, viewer: number): Record<string, unknown> {
-  const { signups: _signups, ...fields } = activity
+  const { signups: _signups, checkInClosed: _closed, ...fields } = activity
   return { ...fields, buttonState: buttonState(activity, viewer) }
 }
 

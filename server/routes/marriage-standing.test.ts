@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { serviceDateTime } from '../fixtures/activity'
 import { BUILT_IN_BANNERS, MARITAL_LOOKUPS_PER_DAY } from '../fixtures/marriage'
+import { checkInCode } from '../fixtures/marriage-activities'
 import { ids, signedIn, USER } from '../marriage-calls'
 import { marriage } from '../marriage-state'
 import { useStandIn } from '../testing'
@@ -136,13 +137,14 @@ describe('dating activities', () => {
   it('lists activities in every state with what the viewer may do', async () => {
     expect(await buttons()).toEqual({
       601: [6, '9'], 602: [2, '1'], 603: [1, '6'], 604: [3, '2'], 605: [4, '5'], 606: [5, '3'], 607: [2, '1'],
+      608: [5, '3'], 609: [5, '4'], 610: [6, '5'],
     })
   })
 
   it('finds activities by theme, paged', async () => {
     const api = await signedIn(standIn)
     expect(ids(await api.get(`${HD}/list`, { theme: '交友' }))).toEqual([602, 604, 605])
-    expect(ids(await api.get(`${HD}/list`, { theme: '', pageNum: '2', pageSize: '5' }))).toEqual([606, 607])
+    expect(ids(await api.get(`${HD}/list`, { theme: '', pageNum: '2', pageSize: '5' }))).toEqual([606, 607, 608, 609, 610])
   })
 
   it('signs up and cancels: detail, own list and sign-up list follow', async () => {
@@ -150,7 +152,7 @@ describe('dating activities', () => {
     const signup = { signflag: 1, huodongid: 602, marryuserid: 10001, sex: '2' }
     expect(await api.json('POST', `${HD}/signup`, signup)).toEqual({ code: 200, msg: '报名成功' })
     expect((await api.get(`${HD}/detail`, { activityId: 602 })).data).toMatchObject({ id: 602, theme: '茶艺交友沙龙', buttonState: '2', isGroup: '1' })
-    expect(ids(await api.get(`${HD}/myList`))).toEqual([601, 602, 604, 606])
+    expect(ids(await api.get(`${HD}/myList`))).toEqual([601, 602, 604, 606, 608, 609, 610, 611, 612])
     expect((await api.get(`${HD}/hdbaominglist`, { huodongid: 602 })).rows).toEqual([expect.objectContaining({
       marryuserid: 10001, nickname: '晓梅', sex: '2', grade: '4', age: 35, height: 165, education: '本科', address: '澜州市', salary: '6K-8K', signnumber: 1,
     })])
@@ -164,7 +166,7 @@ describe('dating activities', () => {
     ['an unknown activity', 1, '4', 999, '活动不存在'],
     ['an activity not open for sign-up', 1, '4', 603, '当前不在报名时间'],
     ['a second sign-up', 1, '4', 604, '您已报名该活动'],
-    ['a man for a women-only activity', 2, '3', 607, '本活动仅限女士报名'],
+    ['a man where no place is kept for men', 2, '3', 607, '男性名额已满'],
     ['a matchmaker', 1, '5', 602, '红娘不能报名婚恋活动'],
     ['a member not certified as single', 3, '1', 602, '完成单身认证后才能报名婚恋活动'],
   ] as const)('refuses a sign-up by %s', async (_case, account, kind, huodongid, msg) => {
@@ -192,15 +194,15 @@ describe('dating activities', () => {
 
   it('checks in to a known activity under way, once signed up', async () => {
     const api = await signedIn(standIn)
-    expect((await api.get(SCAN, { flag: 'mavoLove', key: 'MARRYSIGNIN', activityId: '606' })).data).toEqual({ success: '签到成功' })
+    expect((await api.get(SCAN, { flag: 'mavoLove', key: 'MARRYSIGNIN', activityId: checkInCode(606) })).data).toEqual({ success: '签到成功' })
     expect((await api.get(`${HD}/detail`, { activityId: 606 })).data.buttonState).toBe('4')
   })
 
   it.each([
     ['an unknown activity', { flag: 'mavoLove', key: 'MARRYSIGNIN', activityId: 'https://example.com/x' }],
-    ['another code kind', { flag: 'other', key: 'MARRYSIGNIN', activityId: '606' }],
-    ['an activity the member did not sign up for', { flag: 'mavoLove', key: 'MARRYSIGNIN', activityId: '602' }],
-    ['an activity not under way', { flag: 'mavoLove', key: 'MARRYSIGNIN', activityId: '604' }],
+    ['another code kind', { flag: 'other', key: 'MARRYSIGNIN', activityId: checkInCode(606) }],
+    ['an activity the member did not sign up for', { flag: 'mavoLove', key: 'MARRYSIGNIN', activityId: checkInCode(602) }],
+    ['an activity not under way', { flag: 'mavoLove', key: 'MARRYSIGNIN', activityId: checkInCode(604) }],
   ])('answers a check-in to %s without "签到成功"', async (_case, fields) => {
     const answer = await (await signedIn(standIn)).get(SCAN, fields)
     expect(answer.code).toBe(200)

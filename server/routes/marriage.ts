@@ -23,6 +23,7 @@ import {
   SALARY,
   TA_FIELDS,
 } from '../fixtures/marriage'
+import { checkInCode } from '../fixtures/marriage-activities'
 import {
   activityAnswer,
   activityById,
@@ -57,6 +58,7 @@ import {
   timeText,
   today,
   visibleContent,
+  type Activity,
   type Content,
   type Fields,
   type Member,
@@ -100,6 +102,8 @@ export const ALBUM_PATH_MSG = '图片地址有误'
 
 /** "https://host/…", "//host/…" or any "scheme:" in front. */
 const hasSchemeOrHost = (path: string): boolean => /^([a-z][a-z0-9+.-]*:|\/\/)/i.test(path)
+export const INVALID_CHECK_IN = '二维码无效'
+export const GRADE_NOT_ADMITTED_MSG = '您的会员等级不在本活动报名范围内'
 
 // ---- request helpers ----
 
@@ -658,6 +662,17 @@ function postRoutes(app: FastifyInstance): void {
   app.get(`${POST}/delDynamicRec`, async (request) => removeComment(marriage.get().posts, viewerOf(request), fieldsOf(request).id))
 }
 
+/** Why the viewer's place is gone: one quota for all ("0"), or one per sex ("1"). */
+function quotaRefusal(activity: Activity, viewer: Member): string | undefined {
+  if (activity.sexlimit === '1') {
+    const male = viewer.sex === '1'
+    const limit = male ? activity.malelimit : activity.femalelimit
+    const taken = activity.signups.filter((s) => memberById(s.user)?.sex === viewer.sex).length
+    return taken >= Number(limit) ? `${male ? '男性' : '女性'}名额已满` : undefined
+  }
+  return activity.signups.length >= Number(activity.totallimit) ? '报名人数已满' : undefined
+}
+
 function activityRoutes(app: FastifyInstance): void {
   app.get(`${HD}/list`, async (request) => {
     const viewer = viewerOf(request)
@@ -681,8 +696,9 @@ function activityRoutes(app: FastifyInstance): void {
     if (Number(viewer.grade) < 3) return fail('完成单身认证后才能报名婚恋活动')
     if (activity.signups.some((s) => s.user === viewer.id)) return fail('您已报名该活动')
     if (activity.state !== 2) return fail('当前不在报名时间')
-    if (activity.sexlimit !== '0' && activity.sexlimit !== viewer.sex) return fail(activity.sexlimit === '1' ? '本活动仅限男士报名' : '本活动仅限女士报名')
-    if (activity.signups.length >= activity.totallimit) return fail('报名人数已满')
+    if (!String(activity.grade).split(',').includes(String(viewer.grade))) return fail(GRADE_NOT_ADMITTED_MSG)
+    const refused = quotaRefusal(activity, viewer)
+    if (refused) return fail(refused)
     const number = Math.max(0, ...activity.signups.map((s) => s.number)) + 1
     activity.signups.push({ user: viewer.id, at: now(), checkedIn: false, number })
     return outcome('报名成功')
@@ -721,15 +737,17 @@ function activityRoutes(app: FastifyInstance): void {
     return paged(mine.map((a) => activityAnswer(a, viewer.id)))
   })
 
+  // The scanned text must be an activity's own check-in code, from a member signed up to it, during its check-in.
   app.get(`${LOVE}/interface/richScan/getScan`, async (request) => {
     const viewer = viewerOf(request)
     const fields = fieldsOf(request)
-    const activity = text(fields.flag) === 'mavoLove' && text(fields.key) === 'MARRYSIGNIN' ? activityById(fields.activityId) : undefined
-    if (!activity) return ok({ success: '无效的签到码' })
-    const signup = activity.signups.find((s) => s.user === viewer.id)
-    if (!signup) return ok({ success: '您未报名该活动' })
-    const state = buttonState(activity, viewer.id)
-    if (state !== '3' && state !== '4') return ok({ success: '当前不在签到时间' })
+    const scanned = text(fields.activityId)
+    const activity = text(fields.flag) === 'mavoLove' && text(fields.key) === 'MARRYSIGNIN'
+      ? marriage.get().activities.find((a) => checkInCode(a.id) === scanned)
+      : undefined
+    const signup = activity?.signups.find((s) => s.user === viewer.id)
+    const state = activity && signup ? buttonState(activity, viewer.id) : ''
+    if (!signup || (state !== '3' && state !== '4')) return ok({ success: INVALID_CHECK_IN })
     signup.checkedIn = true
     return ok({ success: CHECKED_IN })
   })

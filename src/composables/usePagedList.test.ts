@@ -310,6 +310,20 @@ describe('usePagedList', () => {
       expect(fetchPage).toHaveBeenCalledTimes(1)
     })
 
+    it('with end "total", the page that brings the list to the total ends it at once', async () => {
+      const fake = byTotal([rows(1, 10), rows(11, 10), rows(21, 3)])
+      const paged = usePagedList<number, Answer>(fake.fetchPage, { ...TOTAL_LIST, end: 'total' })
+      await paged.reload()
+      const seen: PagedStatus[] = [paged.status.value]
+      for (let i = 0; i < 3; i++) {
+        await paged.loadMore()
+        seen.push(paged.status.value)
+      }
+      expect(seen).toEqual(['nomore', 'loadmore', 'nomore', 'nomore'])
+      expect(paged.list.value).toEqual(rows(1, 23))
+      expect(fake.calls).toEqual([{}, { pageNum: 2, pageSize: 10 }, { pageNum: 3, pageSize: 10 }])
+    })
+
     it('a failed later page is asked again by the next reach, not before', async () => {
       const fake = byTotal([rows(1, 10), rows(11, 10), rows(21, 5)])
       const failing = vi.fn(fake.fetchPage)

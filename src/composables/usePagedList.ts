@@ -62,7 +62,8 @@ export interface PagedListOptions<T, A> {
    * "status" (default): `loadMore` asks only in "loadmore". "total": it asks whenever fewer rows are
    * loaded than the first page's total (see `total`) and no page is on its way, whatever the status
    * shows, and otherwise sets "nomore" (also when the first page gave no total); after each further
-   * page the status is "loadmore", and a page that failed is asked again by the next `loadMore`.
+   * page the status is "loadmore" (with `end` "total": "nomore" once the list holds that total), and a
+   * page that failed is asked again by the next `loadMore`.
    */
   more?: 'status' | 'total'
   /** Runs for each page once its rows are in the list; never for an answer that was dropped. */
@@ -199,7 +200,9 @@ export function usePagedList<T, A = unknown>(
     list.value = all
     page.value = pageNumber
     error.value = false
-    const complete = more !== 'total' && isComplete(rows, answer, all)
+    const complete = more === 'total'
+      ? end === 'total' && knownTotal !== undefined && all.length >= knownTotal
+      : isComplete(rows, answer, all)
     status.value = complete && (firstPageEnds || pageNumber > 1) ? 'nomore' : 'loadmore'
     onPage?.({ rows, answer, pageNumber })
   }
