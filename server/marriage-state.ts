@@ -30,6 +30,7 @@ import {
 import { moreCommentsSeed, moreContentsSeed, strayRepliesSeed } from './fixtures/love-content'
 import { feedPostsSeed } from './fixtures/marriage-posts'
 import { moreActivitiesSeed } from './fixtures/marriage-activities'
+import { blacklistedMembersSeed, moreBlocksSeed, moreFollowsSeed, moreLikesSeed, moreViewsSeed } from './fixtures/marriage-relations'
 import { regionName } from './fixtures/regions'
 import { now } from './clock'
 import { resettable } from './store'
@@ -48,6 +49,8 @@ export interface Like extends Relation {
 }
 export interface Block extends Relation {
   id: number
+  /** `createTime` as the service wrote it, when not the zero-padded form */
+  written?: string
 }
 export interface Giving extends Relation {
   id: number
@@ -156,7 +159,7 @@ function seedThread(state: { nextId: number }, comments: CommentSeed[] = [], lik
 function fresh(): MarriageState {
   const counter = { nextId: 50001 }
   const nextId = () => counter.nextId++
-  const members = new Map(membersSeed().map((m) => [m.id, { ...m, recommended: RECOMMENDED.includes(m.id) }]))
+  const members = new Map([...membersSeed(), ...blacklistedMembersSeed()].map((m) => [m.id, { ...m, recommended: RECOMMENDED.includes(m.id) }]))
   const posts = [...postsSeed(), ...feedPostsSeed()].map(({ id, userId, content, pics, at: time, likes, comments = [] }): Post => ({
     id, userId, content, pics, at: at(time), ...seedThread(counter, [...comments, ...(moreCommentsSeed.posts[id] ?? [])], likes, at(time) + 3600_000),
   }))
@@ -172,10 +175,13 @@ function fresh(): MarriageState {
   }))
   const state: MarriageState = {
     members,
-    follows: followsSeed.map((r) => ({ from: r.from, to: r.to, at: at(r.at) })),
-    likes: likesSeed.map((r) => ({ from: r.from, to: r.to, flag: r.flag, at: at(r.at) })),
-    blocks: blocksSeed.map((r) => ({ id: nextId(), from: r.from, to: r.to, at: at(r.at) })),
-    views: viewsSeed.map((r) => ({ from: r.from, to: r.to, at: at(r.at) })),
+    follows: [...followsSeed, ...moreFollowsSeed].map((r) => ({ from: r.from, to: r.to, at: at(r.at) })),
+    likes: [...likesSeed, ...moreLikesSeed].map((r) => ({ from: r.from, to: r.to, flag: r.flag, at: at(r.at) })),
+    blocks: [
+      ...blocksSeed.map((r) => ({ id: nextId(), from: r.from, to: r.to, at: at(r.at) })),
+      ...moreBlocksSeed.map((r) => ({ id: nextId(), from: r.from, to: r.to, at: at(r.at), ...(r.written ? { written: r.written } : {}) })),
+    ],
+    views: [...viewsSeed, ...moreViewsSeed].map((r) => ({ from: r.from, to: r.to, at: at(r.at) })),
     givings: givingsSeed.map((g) => ({ id: nextId(), from: g.from, to: g.to, gift: g.gift, num: g.num, at: at(g.at) })),
     charm: charmSeed.map((c) => ({ id: nextId(), user: c.user, rule: c.rule, description: c.description, charmType: c.charmType, charmPoints: c.charmPoints, at: c.at === null ? now() : at(c.at) })),
     albums: new Map(Object.entries(albumsSeed).map(([user, paths]) => [Number(user), paths.map((picPath) => ({ id: nextId(), picPath }))])),

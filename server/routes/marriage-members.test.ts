@@ -280,7 +280,7 @@ describe("another member's record", () => {
     await staff.get(`${USER}/getMarryUserInfo`, { targetId: 10001 })
     await staff.get(`${USER}/getMarryUserInfo`, { targetId: 10001 })
     const { rows, total } = await (await signedIn(standIn)).get(`${USER}/WhoLookMe`)
-    expect(total).toBe(4)
+    expect(total).toBe(15)
     expect(rows?.[0]).toMatchObject({ id: 10003, name: '立新', createtimenian: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), createtimeshi: expect.stringMatching(/^\d{2}:\d{2}$/) })
   })
 })

@@ -22,18 +22,18 @@ describe('follow', () => {
     expect(await api.get(`${USER}/addAttention`, { targetId: 20102 })).toMatchObject({ code: 200 })
     expect(await memberOf(api, 20102)).toMatchObject({ attention: '已关注' })
     const follows = await api.get(`${USER}/IAttentionWho`)
-    expect(follows.total).toBe(3)
+    expect(follows.total).toBe(7)
     expect(follows.rows?.[0]).toMatchObject({ id: 20102, name: '静怡', sex: '2', grade: '3', userpic: '/uploadFiles/marryUser/avatar-1.png' })
 
     expect(await api.get(`${USER}/cancelAttention`, { targetId: '20102' })).toMatchObject({ code: 200 })
     expect(await memberOf(api, 20102)).toMatchObject({ attention: '未关注' })
-    expect((await api.get(`${USER}/IAttentionWho`)).rows?.map((r) => r.id)).toEqual([20105, 20101])
+    expect((await api.get(`${USER}/IAttentionWho`)).rows?.map((r) => r.id)).toEqual([20109, 20105, 20107, 20101, 20117, 20122])
   })
 
   it('follows once however often asked', async () => {
     const api = await signedIn(standIn)
     await api.get(`${USER}/addAttention`, { targetId: 20101 })
-    expect((await api.get(`${USER}/IAttentionWho`)).total).toBe(2)
+    expect((await api.get(`${USER}/IAttentionWho`)).total).toBe(6)
   })
 })
 
@@ -47,8 +47,10 @@ describe('like', () => {
 
   it('shows the seeded relations from both sides', async () => {
     const me = await signedIn(standIn)
-    expect((await me.get(`${USER}/WhoLoveMe`)).rows?.map((r) => [r.id, r.likeFlag])).toEqual([[10002, 1], [20109, 2], [20111, 3]])
-    expect((await me.get(`${USER}/LoveEachOther`)).rows?.map((r) => r.id)).toEqual([20109])
+    const received = await me.get(`${USER}/WhoLoveMe`, { pageSize: '30' })
+    expect(received.rows?.slice(0, 3).map((r) => [r.id, r.likeFlag])).toEqual([[10002, 1], [20117, 1], [20119, 1]])
+    expect(received.rows?.filter((r) => [20109, 20111].includes(r.id)).map((r) => [r.id, r.likeFlag])).toEqual([[20109, 2], [20111, 3]])
+    expect((await me.get(`${USER}/LoveEachOther`)).rows?.map((r) => r.id)).toEqual([20121, 20114, 20118, 20109])
     expect(await memberOf(me, 10002)).toMatchObject({ love: '等待回复' })
     expect(await memberOf(me, 20109)).toMatchObject({ love: '相互喜欢' })
     expect(await memberOf(me, 20111)).toMatchObject({ love: '' })
@@ -59,7 +61,7 @@ describe('like', () => {
     const me = await signedIn(standIn)
     expect(await me.get(`${USER}/agreeLove`, { targetId: 10002 })).toMatchObject({ code: 200 })
     expect((await me.get(`${USER}/WhoLoveMe`)).rows?.[0]).toMatchObject({ id: 10002, likeFlag: 2 })
-    expect((await me.get(`${USER}/LoveEachOther`)).rows?.map((r) => r.id)).toEqual([10002, 20109])
+    expect((await me.get(`${USER}/LoveEachOther`)).rows?.map((r) => r.id)).toEqual([10002, 20121, 20114, 20118, 20109])
     expect(await memberOf(me, 10002)).toMatchObject({ love: '相互喜欢' })
     const jianguo = await signedIn(standIn, 2)
     expect(await memberOf(jianguo, 10001)).toMatchObject({ love: '相互喜欢' })
@@ -93,12 +95,12 @@ describe('block', () => {
     expect(await api.get(`${BLOCK}/add`, { marryUserIdBlack: 20106 })).toMatchObject({ code: 200 })
     expect(await memberOf(api, 20106)).toMatchObject({ userBlock: 1 })
     const list = await api.get(`${BLOCK}/list`)
-    expect(list.rows?.map((r) => r.userId)).toEqual([20106, 20113])
+    expect(list.rows?.map((r) => r.userId)).toEqual([20106, 20125, 20113, 20126])
     expect(list.rows?.[0]).toMatchObject({ nickname: '雅婷', sex: '2', grade: '4', userPic: '/uploadFiles/marryUser/avatar-5.png', createTime: expect.any(String) })
 
     expect(await api.get(`${BLOCK}/del`, { marryUserId: 20106 })).toMatchObject({ code: 200 })
     expect(await memberOf(api, 20106)).toMatchObject({ userBlock: 0 })
-    expect((await api.get(`${BLOCK}/list`)).rows?.map((r) => r.userId)).toEqual([20113])
+    expect((await api.get(`${BLOCK}/list`)).rows?.map((r) => r.userId)).toEqual([20125, 20113, 20126])
   })
 })
 
@@ -167,9 +169,9 @@ describe('what the service refuses', () => {
     expect(answer.msg).toBe(msg)
     // nothing changed
     makeKind('4')
-    expect((await api.get(`${USER}/IAttentionWho`)).total).toBe(2)
-    expect((await api.get(`${USER}/ILoveWho`)).total).toBe(1)
-    expect((await api.get(`${BLOCK}/list`)).total).toBe(1)
+    expect((await api.get(`${USER}/IAttentionWho`)).total).toBe(6)
+    expect((await api.get(`${USER}/ILoveWho`)).total).toBe(12)
+    expect((await api.get(`${BLOCK}/list`)).total).toBe(3)
     expect((await api.get(`${USER}/myDataPage`)).data.charmvalue).toBe(300)
     expect(marriage.get().reports).toHaveLength(0)
   })

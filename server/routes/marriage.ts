@@ -513,7 +513,7 @@ function relationRoutes(app: FastifyInstance): void {
     const me = viewerOf(request).id
     const list = newestFirst(marriage.get().blocks.filter((b) => b.from === me)).flatMap((b) => {
       const member = memberById(b.to)
-      return member ? [{ id: b.id, userId: member.id, userPic: member.userpic, nickname: member.nickname, sex: member.sex, grade: member.grade, createTime: timeText(b.at) }] : []
+      return member ? [{ id: b.id, userId: member.id, userPic: member.userpic, nickname: member.nickname, sex: member.sex, grade: member.grade, createTime: b.written ?? timeText(b.at) }] : []
     })
     return paged(list)
   })
@@ -857,8 +857,9 @@ function contentRoutes(app: FastifyInstance): void {
   app.post(CONTENT, async (request) => {
     const viewer = viewerOf(request)
     const body = fieldsOf(request)
-    const title = text(body.title)
-    const content = text(body.content)
+    // A title or text of blanks is still one: only an empty one is refused.
+    const title = typeof body.title === 'string' ? body.title : text(body.title)
+    const content = typeof body.content === 'string' ? body.content : text(body.content)
     if (!title) return fail('请输入标题')
     if (!content) return fail('请输入内容')
     const item: Content = {
