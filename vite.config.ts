@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => ({
     routeFiles(),
     precompress(),
   ],
-  resolve: { alias: { '@': fromRoot('./src') } },
+  resolve: { alias: { '@': fromRoot('./src'), long: fromRoot('./build/no-long.ts') } },
   // Every component is written with setup functions, so the runtime leaves out the Options API.
   define: { __TEST_BUILD__: JSON.stringify(mode === 'test'), __VUE_OPTIONS_API__: 'false' },
   build: {

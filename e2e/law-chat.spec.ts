@@ -1,7 +1,7 @@
 // The canned consultation chat: its samples, texts and their replies, emoji, pictures and the preview,
 // the report / block sheet; all on the phone, with no request and nothing kept once the page is left.
 import type { Page } from '@playwright/test'
-import { expect, expectRoute, openOverHome, recordRequests, sim, test, type StandIn } from './support'
+import { expect, expectRoute, openOverHome, recordRequests, signedIn, sim, test, type StandIn } from './support'
 
 const CHAT = 'pages/law/message/chat/chat'
 const REPORT = 'pages/marriage/home/report/report'
@@ -159,7 +159,9 @@ test('a picture is appended without a reply and opens full screen; a cancelled p
   await expectRoute(page, CHAT)
 })
 
-test('the sheet: "拉黑" only closes it, "举报" opens the report page; reopened, the chat shows only the samples', async ({ page }) => {
+test('the sheet: "拉黑" only closes it, "举报" opens the report page; reopened, the chat shows only the samples', async ({ page, standIn }) => {
+  // the report page asks the marriage service, which answers members only
+  await signedIn(page, standIn)
   await openChat(page)
   await send(page, '你好')
   await expect(rows(page)).toHaveCount(6)

@@ -1,5 +1,6 @@
 // Test controls of the messaging socket, present only when the stand-in runs for tests or development:
 // frames to a user's connections, system notices, dropped connections, held answers and what came in.
+// They work on both kinds of connection: a pushed frame is written in each connection's own encoding.
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { ReqType } from '../../src/utils/im-types'
 import { now } from '../clock'
@@ -10,15 +11,17 @@ import {
   addHold,
   awaitReceipt,
   dropConnections,
-  frameText,
+  outgoingFrame,
   refuseHandshakes,
   seenFrames,
   sendToUser,
   serverId,
   storeGroup,
   storeSingle,
+  type Connection,
   type Frame,
   type Identity,
+  type Outgoing,
 } from './socket'
 
 type Body = Record<string, unknown>
@@ -37,17 +40,22 @@ function filterOf(body: Body): Partial<Identity> {
   }
 }
 
-function encode(frame: Frame | string, form: Form): { data: string; binary: boolean } {
+/**
+ * What one connection gets. "json" is the frame in the connection's own encoding (a frame given as text
+ * is JSON frames only); "raw" the text's bytes as they are, for either kind; "base64" and "text" are
+ * shapes of JSON frames and reach JSON-frame connections only.
+ */
+function encode(frame: Frame | string, form: Form, connection: Connection): Outgoing | undefined {
   const json = typeof frame === 'string' ? frame : JSON.stringify(frame)
+  if (form === 'raw') return { data: json, binary: true }
+  if (connection.protocol === 'protobuf') return form === 'json' && typeof frame !== 'string' ? outgoingFrame(connection, frame) : undefined
   switch (form) {
-    case 'raw':
-      return { data: json, binary: true }
     case 'text':
       return { data: FRAME_HEADER + json, binary: false }
     case 'base64':
       return { data: `${FRAME_HEADER}BASE64:${Buffer.from(json, 'utf8').toString('base64')}`, binary: true }
     default:
-      return { data: typeof frame === 'string' ? FRAME_HEADER + frame : frameText(frame), binary: true }
+      return typeof frame === 'string' ? { data: FRAME_HEADER + frame, binary: true } : outgoingFrame(connection, frame)
   }
 }
 
@@ -81,8 +89,8 @@ export default function registerImControl(app: FastifyInstance): void {
     if (sent) frame = sent
     const single = sent?.reqType === ReqType.SINGLE_MSG_REQ ? storeSingle(sent) : undefined
     if (sent?.reqType === ReqType.GROUP_MSG_REQ) storeGroup(sent)
-    const { data, binary } = encode(frame, form)
-    const reached = sendToUser(appKey, toId, data, binary)
+    const pushed = frame
+    const reached = sendToUser(appKey, toId, (connection) => encode(pushed, form, connection))
     if (single) awaitReceipt(reached, single)
     return { ok: true, reached: reached.length, ...(sent ? { id: sent.id } : {}) }
   })

@@ -1,6 +1,8 @@
-// For tests of the messaging socket: a client on `ws` that reads the server's frames as the app does
-// (7-character header, optional "BASE64:") and waits for the ones it expects.
+// For tests of the messaging socket: clients on `ws` that read the server's frames as the app's two
+// clients do (JSON frames: 7-character header, optional "BASE64:"; protocol buffers: im.Message) and
+// wait for the ones they expect.
 import { WebSocket } from 'ws'
+import { Message, protoImMessageDeserializeBinary, type MessageField, type MessageObject } from '../../src/utils/im/message'
 
 export interface Received {
   frame: Record<string, unknown>
@@ -77,6 +79,92 @@ export class Peer {
    */
   async sync(appKey: string, fromId: string | number): Promise<void> {
     await this.bind(appKey, fromId)
+  }
+
+  close(): void {
+    this.ws.close()
+  }
+
+  private wake(): void {
+    const waiting = this.waiters
+    this.waiters = []
+    for (const resolve of waiting) resolve()
+  }
+}
+
+export interface ReceivedMessage {
+  /** the object form: all 17 fields */
+  message: MessageObject
+  binary: boolean
+}
+
+/** A protocol-buffers client on `ws`: no sub-protocol, one im.Message per binary frame. */
+export class ProtoPeer {
+  readonly received: ReceivedMessage[] = []
+  /** frames that did not decode */
+  readonly garbled: Buffer[] = []
+  readonly closed: Promise<{ code: number; reason: string }>
+  private waiters: Array<() => void> = []
+  private bindSerial = 0
+
+  private constructor(readonly ws: WebSocket) {
+    ws.on('message', (data, binary) => {
+      const bytes = Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data)
+      try {
+        this.received.push({ message: protoImMessageDeserializeBinary(bytes), binary })
+      } catch {
+        this.garbled.push(bytes)
+      }
+      this.wake()
+    })
+    this.closed = new Promise((resolve) => ws.on('close', (code, reason) => {
+      resolve({ code, reason: reason.toString() })
+      this.wake()
+    }))
+  }
+
+  static open(port: number): Promise<ProtoPeer> {
+    const ws = new WebSocket(`ws://127.0.0.1:${port}`)
+    return new Promise((resolve, reject) => {
+      ws.once('open', () => resolve(new ProtoPeer(ws)))
+      ws.once('unexpected-response', (_, response) => reject(new Error(`refused with ${response.statusCode}`)))
+      ws.once('error', reject)
+    })
+  }
+
+  /** One im.Message of these fields (numbers in text fields become their decimal text). */
+  send(fields: Partial<Record<MessageField, string | number>>): void {
+    const message = new Message()
+    for (const [name, value] of Object.entries(fields)) message.setField(name as MessageField, value)
+    this.ws.send(message.serializeBinary(), { binary: true })
+  }
+
+  sendBytes(bytes: Uint8Array | string, binary = true): void {
+    this.ws.send(bytes, { binary })
+  }
+
+  async next(match: (message: MessageObject) => boolean, from = 0): Promise<MessageObject> {
+    for (;;) {
+      const found = this.received.slice(from).find((r) => match(r.message))
+      if (found) return found.message
+      if (this.ws.readyState === WebSocket.CLOSED) throw new Error('the connection closed first')
+      await new Promise<void>((resolve) => this.waiters.push(resolve))
+    }
+  }
+
+  of(reqtype: number): MessageObject[] {
+    return this.received.filter((r) => r.message.reqtype === reqtype).map((r) => r.message)
+  }
+
+  async bind(appkey: string, fromid: string | number): Promise<MessageObject> {
+    const from = this.received.length
+    this.send({ id: `8${++this.bindSerial}`, appkey, reqtype: 1, msgtime: Date.now(), fromid, fromname: 'n' })
+    return this.next((m) => m.reqtype === 2, from)
+  }
+
+  /** Binds once more and waits for the answer: whatever the server sent before has arrived by then. */
+  async sync(appkey: string, fromid: string | number): Promise<void> {
+    await this.bind(appkey, fromid)
   }
 
   close(): void {

@@ -50,8 +50,8 @@ describe('messaging socket: JSON frames', () => {
     await peer.sync(LOVE, MEMBER.id)
     const seen = await standIn.json<Array<Record<string, unknown>>>(`/__control/im/seen?appKey=${LOVE}&id=${MEMBER.id}`)
     expect(seen.slice(0, 2)).toEqual([
-      { connection: expect.any(Number), identity: null, binary: true, frame: expect.objectContaining({ id: '101', reqType: 1 }) },
-      { connection: seen[0].connection, identity: { appKey: LOVE, id: String(MEMBER.id) }, binary: true, frame: { id: '102', reqType: 99, msgTime: 2 } },
+      { connection: expect.any(Number), protocol: 'json', identity: null, binary: true, frame: expect.objectContaining({ id: '101', reqType: 1 }) },
+      { connection: seen[0].connection, protocol: 'json', identity: { appKey: LOVE, id: String(MEMBER.id) }, binary: true, frame: { id: '102', reqType: 99, msgTime: 2 } },
     ])
   })
 
@@ -90,6 +90,13 @@ describe('messaging socket: JSON frames', () => {
     const { appKey: _, ...rest } = single({ id: '6001' })
     sender.send(rest, false)
     expect(await receiver.next((f) => f.id === '6001')).toMatchObject({ appKey: LOVE, body: '周六见！' })
+  })
+
+  it('a 5 to oneself comes back to the sender\'s own connection, after which it is acknowledged like any other', async () => {
+    const sender = await bound(LOVE, MEMBER.id)
+    sender.send(single({ id: '6101', toId: MEMBER.id }))
+    expect(await sender.next((f) => f.reqType === 5)).toMatchObject({ id: '6101', fromId: MEMBER.id, toId: MEMBER.id })
+    expect(await sender.next((f) => f.reqType === 100)).toMatchObject({ ack: '6101' })
   })
 
   it('stores and forwards an id once, and answers its receipt each time', async () => {
@@ -151,9 +158,8 @@ describe('messaging socket: JSON frames', () => {
     expect(other.ws.readyState).toBe(WebSocket.OPEN)
   })
 
-  it('closes a connection that offers no sub-protocol it speaks', async () => {
-    const peer = await Peer.open(standIn.imPort, { protocols: [] })
-    expect((await peer.closed).code).toBe(1003)
+  it('turns away a handshake that offers sub-protocols, none of them one it speaks', async () => {
+    await expect(Peer.open(standIn.imPort, { protocols: ['mqtt'] })).rejects.toThrow('Server sent no subprotocol')
   })
 
   it('turns away a handshake addressed to another host', async () => {

@@ -1,5 +1,8 @@
-// The messaging socket of the stand-in. Clients that offer the sub-protocol "arraybuffer" speak JSON
-// frames: they send plain JSON (binary or text frames, read alike) and get "IMFRAME" + compact JSON.
+// The messaging socket of the stand-in, one port for both kinds of client. Clients that offer the
+// sub-protocol "arraybuffer" speak JSON frames: they send plain JSON (binary or text frames, read alike)
+// and get "IMFRAME" + compact JSON. Clients that offer no sub-protocol speak im.Message, one per binary
+// frame, no header. Both kinds share one routing table: every frame is handled as a JSON frame and
+// written to each connection in that connection's own encoding.
 //
 // The binding is what the client asserts: the protocol carries no token, so any client may bind as
 // anybody. That is the messaging server's own design; the stand-in does not pretend otherwise.
@@ -12,6 +15,7 @@ import { now } from '../clock'
 import type { ImGroupMessage, ImId, ImSingleMessage } from '../fixtures/im'
 import { isOwnHost } from '../host-guard'
 import { onReset } from '../store'
+import { decodeMessage, encodeMessage, type Frame } from './proto-frame'
 import { findGroup, hasGroupMessage, hasSingleMessage, recordGroupMessage, recordOffline, recordSingleMessage } from './rest'
 
 export const FRAME_HEADER = 'IMFRAME'
@@ -20,16 +24,26 @@ export const MAX_FRAME_BYTES = 1024 * 1024
 export const MAX_BODY_CHARS = 2000
 const SEEN_LIMIT = 500
 
-export type Frame = Record<string, unknown>
+export type { Frame } from './proto-frame'
+
+/** "json": JSON frames under the sub-protocol "arraybuffer"; "protobuf": im.Message, no sub-protocol. */
+export type Protocol = 'json' | 'protobuf'
+
+/** Data for one connection as it goes on the wire. */
+export interface Outgoing {
+  data: string | Uint8Array
+  binary: boolean
+}
 
 export interface Identity {
   appKey: string
   id: string
 }
 
-interface Connection {
+export interface Connection {
   serial: number
   ws: WebSocket
+  protocol: Protocol
   identity?: Identity
   /** one-to-one messages handed to this connection that it has not acknowledged yet */
   unacked: Map<string, { appKey: string; fromId: string; toId: string }>
@@ -37,9 +51,11 @@ interface Connection {
 
 export interface SeenFrame {
   connection: number
+  protocol: Protocol
   /** the identity the connection was bound to when the frame came (none before the bind) */
   identity: Identity | null
   binary: boolean
+  /** as it came: the JSON object, or the fields of the im.Message that were on the wire */
   frame?: unknown
   refused?: string
 }
@@ -79,15 +95,26 @@ export function frameText(frame: Frame): string {
   return FRAME_HEADER + JSON.stringify(out)
 }
 
-function sendTo(connection: Connection, data: string, binary = true): boolean {
+/** The frame in the connection's own encoding. */
+export function outgoingFrame(connection: Connection, frame: Frame): Outgoing {
+  return connection.protocol === 'protobuf' ? { data: encodeMessage(frame), binary: true } : { data: frameText(frame), binary: true }
+}
+
+function sendData(connection: Connection, { data, binary }: Outgoing): boolean {
   if (connection.ws.readyState !== WebSocket.OPEN) return false
-  connection.ws.send(binary ? Buffer.from(data, 'utf8') : data, { binary })
+  connection.ws.send(typeof data === 'string' && binary ? Buffer.from(data, 'utf8') : data, { binary })
   return true
 }
 
-function note(connection: Connection, entry: Omit<SeenFrame, 'connection' | 'identity'>): void {
-  seen.push({ connection: connection.serial, identity: connection.identity ? { ...connection.identity } : null, ...entry })
+function sendTo(connection: Connection, frame: Frame): boolean {
+  return sendData(connection, outgoingFrame(connection, frame))
+}
+
+function note(connection: Connection, entry: Omit<SeenFrame, 'connection' | 'identity' | 'protocol'>): SeenFrame {
+  const noted: SeenFrame = { connection: connection.serial, protocol: connection.protocol, identity: connection.identity ? { ...connection.identity } : null, ...entry }
+  seen.push(noted)
   if (seen.length > SEEN_LIMIT) seen.shift()
+  return noted
 }
 
 function takeHold(kind: Hold['kind']): Hold | undefined {
@@ -103,10 +130,10 @@ function takeHold(kind: Hold['kind']): Hold | undefined {
 function answer(connection: Connection, kind: Hold['kind'], frame: Frame): void {
   const hold = takeHold(kind)
   if (hold?.withhold) return
-  if (!hold?.delayMs) return void sendTo(connection, frameText(frame))
+  if (!hold?.delayMs) return void sendTo(connection, frame)
   const timer = setTimeout(() => {
     pendingAnswers.delete(timer)
-    if (connections.has(connection)) sendTo(connection, frameText(frame))
+    if (connections.has(connection)) sendTo(connection, frame)
   }, hold.delayMs)
   pendingAnswers.add(timer)
 }
@@ -121,7 +148,7 @@ function boundAs(appKey: string, userId: ImId): Connection[] {
 
 function refuseMessage(connection: Connection, frame: Frame, reason: string, appKey?: string): void {
   const reqType = frame.reqType === ReqType.GROUP_MSG_REQ ? ReqType.GROUP_MSG_RESP : ReqType.SINGLE_MSG_RESP
-  sendTo(connection, frameText({ id: serverId(), appKey, reqType, msgTime: now(), ack: frame.id, status: 1, body: reason }))
+  sendTo(connection, { id: serverId(), appKey, reqType, msgTime: now(), ack: frame.id, status: 1, body: reason })
 }
 
 /** What is wrong with a one-to-one or group message, if anything. */
@@ -179,24 +206,25 @@ export function awaitReceipt(reached: Connection[], message: ImSingleMessage): v
   for (const connection of reached) connection.unacked.set(message.id, mark)
 }
 
-function forwardSingle(message: ImSingleMessage, except: Connection): void {
-  const out = frameText({
+// A message to oneself reaches the sender's own connection too.
+function forwardSingle(message: ImSingleMessage): void {
+  const out: Frame = {
     id: message.id, appKey: message.appKey, reqType: ReqType.SINGLE_MSG_REQ, msgTime: message.timestamp, fromId: message.fromId,
     fromName: message.fromName, fromFaceImg: message.fromFaceImg, toId: message.toId, type: message.type, platform: message.platform,
     body: message.msg,
-  })
-  awaitReceipt(boundAs(message.appKey, message.toId).filter((c) => c !== except && sendTo(c, out)), message)
+  }
+  awaitReceipt(boundAs(message.appKey, message.toId).filter((c) => sendTo(c, out)), message)
 }
 
 function forwardGroup(message: ImGroupMessage, frame: Frame, except: Connection): void {
   const group = findGroup(message.groupId, message.appKey)
   if (!group) return
-  const out = frameText({
+  const out: Frame = {
     id: message.id, appKey: message.appKey, reqType: ReqType.GROUP_MSG_REQ, msgTime: message.timestamp, groupId: group.groupId,
     groupName: text(frame.groupName) || group.groupName, groupImg: text(frame.groupImg) || group.groupPortraitUri,
     fromId: message.fromId, fromName: message.fromName, fromFaceImg: message.fromFaceImg, type: message.type,
     platform: message.platform, body: message.msg,
-  })
+  }
   for (const member of group.members) {
     if (String(member) === String(message.fromId)) continue
     for (const connection of boundAs(message.appKey, member)) if (connection !== except) sendTo(connection, out)
@@ -214,7 +242,7 @@ function handleMessage(connection: Connection, frame: Frame): string | undefined
   const message: Frame = { ...frame, appKey, id: idText(frame.id) || serverId(), fromId: frame.fromId ?? connection.identity?.id }
   if (frame.reqType === ReqType.SINGLE_MSG_REQ) {
     const stored = storeSingle(message)
-    if (stored) forwardSingle(stored, connection)
+    if (stored) forwardSingle(stored)
   } else {
     const stored = storeGroup(message)
     if (stored) forwardGroup(stored, message, connection)
@@ -243,7 +271,7 @@ function handleFrame(connection: Connection, frame: Frame): string | undefined {
     }
     case ReqType.LOGOUT_REQ: {
       const appKey = text(frame.appKey) || connection.identity?.appKey
-      sendTo(connection, frameText({ id: serverId(), appKey, reqType: ReqType.LOGOUT_RESP, msgTime: now(), fromId: frame.fromId ?? connection.identity?.id }))
+      sendTo(connection, { id: serverId(), appKey, reqType: ReqType.LOGOUT_RESP, msgTime: now(), fromId: frame.fromId ?? connection.identity?.id })
       connection.identity = undefined
       connection.ws.close(1000, 'logged out')
       return undefined
@@ -256,8 +284,14 @@ function handleFrame(connection: Connection, frame: Frame): string | undefined {
   }
 }
 
-function decode(data: RawData): Frame | string {
-  const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer)
+interface Decoded {
+  /** what is handled */
+  frame: Frame
+  /** what is listed */
+  shown: unknown
+}
+
+function decodeJson(bytes: Buffer): Decoded | string {
   let frame: unknown
   try {
     frame = parseFrameJson(bytes.toString('utf8'))
@@ -265,15 +299,25 @@ function decode(data: RawData): Frame | string {
     return '不是JSON'
   }
   if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return '不是JSON对象'
-  return frame as Frame
+  return { frame: frame as Frame, shown: frame }
+}
+
+function decodeProtobuf(bytes: Buffer, binary: boolean): Decoded | string {
+  if (!binary) return '不是二进制帧'
+  try {
+    const { fields, frame } = decodeMessage(bytes)
+    return { frame, shown: fields }
+  } catch {
+    return '不是im.Message'
+  }
 }
 
 function receive(connection: Connection, data: RawData, binary: boolean): void {
-  const frame = decode(data)
-  if (typeof frame === 'string') return note(connection, { binary, refused: frame })
-  const entry: SeenFrame = { connection: connection.serial, identity: connection.identity ? { ...connection.identity } : null, binary, frame }
-  seen.push(entry)
-  if (seen.length > SEEN_LIMIT) seen.shift()
+  const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer)
+  const decoded = connection.protocol === 'protobuf' ? decodeProtobuf(bytes, binary) : decodeJson(bytes)
+  if (typeof decoded === 'string') return void note(connection, { binary, refused: decoded })
+  const { frame } = decoded
+  const entry = note(connection, { binary, frame: decoded.shown })
   try {
     const refused = handleFrame(connection, frame)
     if (refused) entry.refused = refused
@@ -291,16 +335,17 @@ function ended(connection: Connection): void {
   connection.unacked.clear()
 }
 
-function accept(ws: WebSocket): void {
-  if (ws.protocol !== JSON_PROTOCOL) {
-    // only JSON frames are served on this port so far
+function accept(ws: WebSocket, request: IncomingMessage): void {
+  const offered = request.headers['sec-websocket-protocol'] !== undefined
+  if (offered && ws.protocol !== JSON_PROTOCOL) {
     ws.close(1003, 'unsupported frame protocol')
     return
   }
-  const connection: Connection = { serial: ++serial, ws, unacked: new Map() }
+  const protocol: Protocol = offered ? 'json' : 'protobuf'
+  const connection: Connection = { serial: ++serial, ws, protocol, unacked: new Map() }
   connections.add(connection)
   ws.on('message', (data, binary) => receive(connection, data, binary))
-  ws.on('error', (error) => note(connection, { binary: true, refused: error.message }))
+  ws.on('error', (error) => void note(connection, { binary: true, refused: error.message }))
   ws.on('close', () => ended(connection))
 }
 
@@ -312,9 +357,12 @@ export function connectionsOf(filter: Partial<Identity>): Connection[] {
   )
 }
 
-/** Sends prepared data to the connections bound as that user; answers how many it reached. */
-export function sendToUser(appKey: string, userId: ImId, data: string, binary: boolean): Connection[] {
-  return boundAs(appKey, userId).filter((connection) => sendTo(connection, data, binary))
+/** Sends to the connections bound as that user what `encode` gives each (none: skipped); answers those it reached. */
+export function sendToUser(appKey: string, userId: ImId, encode: (connection: Connection) => Outgoing | undefined): Connection[] {
+  return boundAs(appKey, userId).filter((connection) => {
+    const outgoing = encode(connection)
+    return outgoing !== undefined && sendData(connection, outgoing)
+  })
 }
 
 export function dropConnections(filter: Partial<Identity>, how: 'close' | 'terminate'): number {
@@ -337,8 +385,9 @@ export function addHold(hold: Hold): void {
 export function seenFrames(filter: Partial<Identity>): SeenFrame[] {
   return seen.filter((entry) => {
     const frame = (entry.frame ?? {}) as Frame
-    const appKey = entry.identity?.appKey ?? text(frame.appKey)
-    const id = entry.identity?.id ?? text(frame.fromId)
+    const proto = entry.protocol === 'protobuf'
+    const appKey = entry.identity?.appKey ?? text(proto ? frame.appkey : frame.appKey)
+    const id = entry.identity?.id ?? text(proto ? frame.fromid : frame.fromId)
     return (filter.appKey === undefined || appKey === filter.appKey) && (filter.id === undefined || id === filter.id)
   })
 }

@@ -14,6 +14,8 @@ export class FakeWebSocket {
   readonly url: string
   readonly protocols: string[]
   readyState = 0
+  /** the sub-protocol the server chose */
+  protocol = ''
   binaryType = 'blob'
   /** what the code under test sent, as bytes or text */
   readonly sent: Array<Uint8Array | string> = []

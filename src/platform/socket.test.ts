@@ -6,7 +6,7 @@ const fake = useFakeWebSocket()
 
 function listen(task: SocketTask) {
   const events: unknown[] = []
-  task.onOpen = () => events.push('open')
+  task.onOpen = (event) => events.push(event.protocol ? ['open', event.protocol] : 'open')
   task.onError = (error) => events.push(['error', error.errMsg])
   task.onClose = (event) => events.push(['close', event.code])
   task.onMessage = (data) => events.push(['message', data])
@@ -35,6 +35,13 @@ describe('connectSocket', () => {
     socket.receive('plain text')
     expect(events).toEqual(['open', ['message', bytes], ['message', 'plain text']])
     expect(task.readyState).toBe(1)
+  })
+
+  it('tells the open handler the sub-protocol the server chose', () => {
+    const events = listen(connectSocket({ url: 'wss://im.example:19001', protocols: ['arraybuffer'] }))
+    fake.last().protocol = 'arraybuffer'
+    fake.last().open()
+    expect(events).toEqual([['open', 'arraybuffer']])
   })
 
   it('reports each send at once: failure while connecting or when the socket throws, success once handed over', () => {

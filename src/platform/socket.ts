@@ -10,6 +10,11 @@ export interface SocketResult {
   errMsg: string
 }
 
+export interface SocketOpenEvent {
+  /** the sub-protocol the server chose, "" for none */
+  protocol: string
+}
+
 export interface SocketCloseEvent {
   code: number
   reason: string
@@ -26,7 +31,7 @@ export interface ConnectSocketOptions {
 /** One connection. A handler set to null is detached; events then go nowhere. */
 export interface SocketTask {
   readonly readyState: SocketReadyState
-  onOpen: (() => void) | null
+  onOpen: ((event: SocketOpenEvent) => void) | null
   onError: ((error: SocketResult) => void) | null
   onClose: ((event: SocketCloseEvent) => void) | null
   onMessage: ((data: SocketData) => void) | null
@@ -139,7 +144,7 @@ export function connectSocket(options: ConnectSocketOptions, requested?: (result
 
   socket.onopen = () => {
     clearTimeout(bound)
-    safely('open', task.onOpen)
+    safely('open', task.onOpen, { protocol: socket?.protocol ?? '' })
   }
   socket.onerror = () => {
     clearTimeout(bound)

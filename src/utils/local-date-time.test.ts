@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseLocalDateTime } from './local-date-time'
+import { formatLocalDateTime, parseLocalDateTime } from './local-date-time'
 
 describe('parseLocalDateTime', () => {
   it.each([
@@ -18,4 +18,12 @@ describe('parseLocalDateTime', () => {
       expect(parseLocalDateTime(text)).toBeNaN()
     },
   )
+})
+
+describe('formatLocalDateTime', () => {
+  it('writes local time with two digits each, and reads back as the same moment', () => {
+    const at = new Date(2025, 0, 2, 3, 4, 5).getTime()
+    expect(formatLocalDateTime(at)).toBe('2025-01-02 03:04:05')
+    expect(parseLocalDateTime(formatLocalDateTime(at))).toBe(at)
+  })
 })

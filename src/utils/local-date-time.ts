@@ -17,3 +17,8 @@ export function parseLocalDateTime(text: unknown): number {
   }
   return NaN
 }
+
+/** The local date-time text ("yyyy-MM-dd HH:mm:ss") of milliseconds since the epoch. */
+export function formatLocalDateTime(ms: number): string {
+  return dayjs(ms).format('YYYY-MM-DD HH:mm:ss')
+}
