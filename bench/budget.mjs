@@ -14,9 +14,11 @@ export default {
   // the floor's Vue, and it grows as pages use more of Vue: the v-model directives of the forms landed in
   // runtime-dom). The shell's route loaders also grow by one entry per page as the 164 pages land, and
   // Rollup puts small modules that the launch page shares with other pages (area wrappers, helpers) into
-  // the launch page's chunks. 2.6× leaves room for the next steps; a big dependency pulled into the shell is
-  // caught by the per-module rule below, which names it.
-  launchLive: { maxRatioToFloor: 2.6 },
+  // the launch page's chunks. The entry chunk also holds the list of files each lazy page needs (loaded
+  // beside its chunk), which grows with every page and its shared parts: about 4 kB at 120 pages. 2.8×
+  // leaves room for the remaining pages; a big dependency pulled into the shell is caught by the
+  // per-module rule below, which names it.
+  launchLive: { maxRatioToFloor: 2.8 },
 
   // No one module before the launch page is live may pass this, unless listed below.
   moduleMaxGzip: 2.5 * 1024,
