@@ -50,7 +50,7 @@ test.describe('marriage mine tab', () => {
     await expect(tab(page).locator('.mine-card__completeness')).toHaveText('资料完整度：95%')
     await expect(tab(page).locator('.mine-card__vip')).toHaveText('VIP4')
     await expect(tab(page).locator('.mine-card__charm')).toHaveText('魅力值：300')
-    await expect(tab(page).locator('.mine-card__count')).toHaveText(['1', '3', '1', '2'])
+    await expect(tab(page).locator('.mine-card__count')).toHaveText(['4', '25', '12', '6'])
     await expect(tab(page).locator('.marriage-user__strip-picture')).toHaveCount(3)
     for (const picture of await tab(page).locator('.marriage-user__strip-picture').all()) {
       await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
