@@ -72,3 +72,18 @@ describe('event bus', () => {
     expect(late).toHaveBeenCalledWith(2)
   })
 })
+
+describe('noting events for browser tests', () => {
+  it('notes the payloads of an event from when it is noted, heard or not', async () => {
+    const { simulate } = await import('./simulate')
+    emit('a', 'before')
+    simulate('noteAppEvent', 'a')
+    emit('a', '20101')
+    emit('b', 'other')
+    emit('a', '20102')
+    expect(simulate('notedAppEvents', 'a')).toEqual(['20101', '20102'])
+    expect(simulate('notedAppEvents', 'b')).toEqual([])
+    simulate('noteAppEvent', 'a')
+    expect(simulate('notedAppEvents', 'a')).toEqual([])
+  })
+})

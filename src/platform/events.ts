@@ -1,4 +1,5 @@
 // The app-wide event bus ("unreadChanged", "onSingleMessage", "connectStatus" …).
+import { registerSimulation } from './simulate'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AppEventListener = (payload?: any) => void
@@ -9,6 +10,15 @@ interface Entry {
 }
 
 const listeners = new Map<string, Entry[]>()
+
+// A test build can note the payloads of an event for browser tests, whoever listens to it (or nobody).
+const noted = new Map<string, unknown[]>()
+/** Starts noting `name` afresh. */
+registerSimulation('noteAppEvent', (name: string) => {
+  noted.set(name, [])
+})
+/** The payloads of `name` raised since it was noted, oldest first. */
+registerSimulation('notedAppEvents', (name: string) => [...(noted.get(name) ?? [])])
 
 export function on(name: string, fn: AppEventListener): void {
   const list = listeners.get(name) ?? []
@@ -36,6 +46,7 @@ export function off(name: string, fn?: AppEventListener): void {
 }
 
 export function emit(name: string, payload?: unknown): void {
+  if (__TEST_BUILD__) noted.get(name)?.push(payload)
   const list = listeners.get(name)
   if (!list) return
   // A listener may add or remove listeners while we call them; this round runs the ones there now.
