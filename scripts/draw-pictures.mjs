@@ -26,6 +26,7 @@ import standIn from './pictures/stand-in.mjs'
 import tabbar from './pictures/tabbar.mjs'
 import zgzj, { standInPictures as zgzjStandIn } from './pictures/zgzj.mjs'
 import { marriageStandIn } from './pictures/marriage-stand-in.mjs'
+import { charmPictures, giftPictures } from './pictures/marriage-charm.mjs'
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 const only = process.argv[2]
@@ -40,6 +41,9 @@ targets[0].pictures.push(...employmentUserPictures)
 targets[0].pictures.push(...marriagePictures, ...marriageHomePictures, ...marriageMarks, ...marriageProfilePictures)
 targets[0].pictures.push(...marriageMinePictures, ...marriageEditor, ...marriageLabels, ...marriageApplyPictures)
 targets[1].pictures.push(...marriageStandIn)
+// Gifts and charm points: the rules' icons, the charm star page, and the catalogue's further gifts.
+targets[0].pictures.push(...charmPictures)
+targets[1].pictures.push(...giftPictures)
 
 for (const { dir, shown, pictures } of targets) {
   const seen = new Set()

@@ -139,10 +139,14 @@ export interface MarriageState {
   /** administrator restrictions per member ({disableType}); none are seeded */
   adminBlocks: Map<number, Array<{ disableType: string }>>
   lookups: Map<number, { day: string; count: number }>
+  /** priority recommendations bought, each for the week it was bought in */
+  recommendations: Array<{ user: number; at: number }>
   nextId: number
 }
 
 const at = (textTime: string) => serviceTimeOf(textTime)
+/** A seed's time: a service time text, or a number of seconds before now; null is now. */
+const seedTime = (time: string | number | null) => (time === null ? now() : typeof time === 'number' ? now() - time * 1000 : at(time))
 
 function seedThread(state: { nextId: number }, comments: CommentSeed[] = [], likes: number[] = [], likedAt: number): Thread {
   const thread: Thread = { comments: [], replies: [], likes: likes.map((user) => ({ id: state.nextId++, user, at: likedAt })) }
@@ -182,8 +186,9 @@ function fresh(): MarriageState {
       ...moreBlocksSeed.map((r) => ({ id: nextId(), from: r.from, to: r.to, at: at(r.at), ...(r.written ? { written: r.written } : {}) })),
     ],
     views: [...viewsSeed, ...moreViewsSeed].map((r) => ({ from: r.from, to: r.to, at: at(r.at) })),
-    givings: givingsSeed.map((g) => ({ id: nextId(), from: g.from, to: g.to, gift: g.gift, num: g.num, at: at(g.at) })),
-    charm: charmSeed.map((c) => ({ id: nextId(), user: c.user, rule: c.rule, description: c.description, charmType: c.charmType, charmPoints: c.charmPoints, at: c.at === null ? now() : at(c.at) })),
+    givings: givingsSeed.map((g) => ({ id: nextId(), from: g.from, to: g.to, gift: g.gift, num: g.num, at: seedTime(g.at) })),
+    charm: charmSeed.map((c) => ({ id: nextId(), user: c.user, rule: c.rule, description: c.description, charmType: c.charmType, charmPoints: c.charmPoints, at: seedTime(c.at) })),
+    recommendations: [],
     albums: new Map(Object.entries(albumsSeed).map(([user, paths]) => [Number(user), paths.map((picPath) => ({ id: nextId(), picPath }))])),
     posts,
     contents,
@@ -237,6 +242,26 @@ export function listOf(value: unknown): string[] {
 export const timeText = (ms: number): string => serviceDateTime(ms)
 export const dateOf = (ms: number): string => serviceDateTime(ms).slice(0, 10)
 export const today = (): string => dateOf(now())
+
+/** The Monday (service date text) of the calendar week a moment falls in. */
+export function weekOf(ms: number): string {
+  const [year, month, day] = dateOf(ms).split('-').map(Number)
+  const date = new Date(Date.UTC(year, month - 1, day))
+  date.setUTCDate(date.getUTCDate() - ((date.getUTCDay() + 6) % 7))
+  return date.toISOString().slice(0, 10)
+}
+
+/** Gift value (points) each member received in the calendar week of `ms`, by member id. */
+export function giftValueInWeekOf(ms: number): Map<number, number> {
+  const week = weekOf(ms)
+  const values = new Map<number, number>()
+  for (const giving of marriage.get().givings) {
+    if (weekOf(giving.at) !== week) continue
+    const gift = giftById(giving.gift)
+    if (gift) values.set(giving.to, (values.get(giving.to) ?? 0) + gift.meili * giving.num)
+  }
+  return values
+}
 
 /** The display text of a stored profile value: codes through their table, region ids through the region list. */
 export function display(field: string, value: unknown): string | number {

@@ -237,11 +237,13 @@ describe("another member's record", () => {
     const { data } = await (await signedIn(standIn)).get(`${USER}/getMarryUserInfo`, { targetId: 20101 })
     expect(data).toMatchObject({
       id: 20101, nickname: '阿杰', sex: '1', age: 32, type: '4', grade: '4', charmvalue: 860, attention: '已关注', love: '', userBlock: 0,
-      giftCount: 4, addressName: '澜州市', homeTownName: '青崖市', iscar: 1, salary: '10K-15K', education: '本科', maritalstate: '未婚',
+      giftCount: 6, addressName: '澜州市', homeTownName: '青崖市', iscar: 1, salary: '10K-15K', education: '本科', maritalstate: '未婚',
     })
     expect(data.giftsReceived).toEqual([
       { giftPicPath: '/uploadFiles/marryGift/gift-4.png', giftName: '星星', giftNum: 1 },
-      { giftPicPath: '/uploadFiles/marryGift/gift-1.png', giftName: '玫瑰', giftNum: 3 },
+      { giftPicPath: '/uploadFiles/marryGift/gift-3.png', giftName: '皇冠', giftNum: 1 },
+      { giftPicPath: '/uploadFiles/marryGift/gift-1.png', giftName: '爱心', giftNum: 1 },
+      { giftPicPath: '/uploadFiles/marryGift/gift-7.png', giftName: '玫瑰', giftNum: 3 },
     ])
     expect(data.userPics).toHaveLength(7)
     expect(data.userDynamicPic).toEqual([2, 3, 6, 5].map((n) => ({ picPath: `/uploadFiles/marryUser/photo-${n}.png` })))

@@ -18,7 +18,7 @@ describe('posts', () => {
     expect(first.rows?.[0]).toMatchObject({
       userId: 10001, userNickName: '晓梅', userPic: '/uploadFiles/marryUser/avatar-7.png', userSex: '2', grade: '4',
       time: '2025-05-12 18:20:00', content: '周末去了趟湖边，风景很好。', dynamicPic: ['/uploadFiles/marryUser/photo-1.png', '/uploadFiles/marryUser/photo-4.png'],
-      likeState: 0, likeCount: 2, recCount: 4, giftCount: 3,
+      likeState: 0, likeCount: 2, recCount: 4, giftCount: 12,
     })
     expect((await api.get(`${POST}/list`, { pageNum: 4, pageSize: 10 })).rows).toHaveLength(5)
   })
@@ -296,17 +296,19 @@ describe('labels', () => {
 })
 
 describe('charm records', () => {
-  it('lists the charm history newest first, paged', async () => {
+  it('lists the charm history newest first, paged by ten', async () => {
     const api = await signedIn(standIn)
     const { rows, total } = await api.get('/love/app/records/list')
-    expect(total).toBe(5)
-    expect(rows?.[0]).toMatchObject({ description: '每日登录', charmType: 0, charmPoints: 5 })
-    expect(rows?.[2]).toEqual({ description: '赠送礼物：星星', createdDate: '2025-05-07 21:40:00', charmType: 1, charmPoints: 52 })
-    expect((await api.get('/love/app/records/list', { pageNum: '2', pageSize: '3' })).rows).toHaveLength(2)
+    expect(total).toBe(25)
+    expect(rows).toHaveLength(10)
+    expect(rows?.[0]).toMatchObject({ description: '每日登录', charmType: 0, charmPoints: 1 })
+    const second = await api.get('/love/app/records/list', { pageNum: '2', pageSize: '10' })
+    expect(second.rows?.[1]).toEqual({ description: '赠送礼物：爱心', createdDate: '2025-05-07 21:40:00', charmType: 1, charmPoints: 5 })
+    expect((await api.get('/love/app/records/list', { pageNum: '3', pageSize: '10' })).rows).toHaveLength(5)
   })
 
-  it("counts today's gains by rule beside the balance", async () => {
+  it("counts today's points by rule beside the balance", async () => {
     const { data } = await (await signedIn(standIn)).get('/love/app/records/listByDateRange')
-    expect(data.collect).toEqual({ count: 5, countUser: 300, 0: 1, 1: 0, 3: 0, 4: 0, 5: 0, 6: 0, 7: 0 })
+    expect(data.collect).toEqual({ count: 7, countUser: 300, 0: 0, 1: 1, 3: 0, 4: 0, 5: 6, 6: 0, 7: 0 })
   })
 })

@@ -107,17 +107,17 @@ describe('block', () => {
 describe('gifts', () => {
   it('offers the catalogue', async () => {
     const { data } = await (await signedIn(standIn)).get(`${GIFT}/getGift`)
-    expect(data.giftList.rows).toHaveLength(6)
-    expect(data.giftList.rows[0]).toEqual({ marryGiftId: 301, name: '玫瑰', picPath: '/uploadFiles/marryGift/gift-1.png', meili: 10 })
+    expect(data.giftList.rows.map((g: { meili: number }) => g.meili)).toEqual([5, 5, 5, 10, 10, 10, 15, 15, 20, 50, 50, 50, 100, 100, 200])
+    expect(data.giftList.rows[0]).toEqual({ marryGiftId: 301, name: '玫瑰', picPath: '/uploadFiles/marryGift/gift-7.png', meili: 5 })
   })
 
   it("gives a gift: the giver's charm goes down by its points, the receiver's gifts and records go up", async () => {
     const api = await signedIn(standIn)
     const before = await memberOf(api, 20105)
-    const giving = { toUser: 20105, gift: 302, giftNum: '1', giftName: '礼盒', giftPicPath: '/uploadFiles/marryGift/gift-2.png' }
+    const giving = { toUser: 20105, gift: 304, giftNum: '1', giftName: '礼盒', giftPicPath: '/uploadFiles/marryGift/gift-2.png' }
     expect(await api.json('POST', `${GIFT}/givingGift`, giving)).toMatchObject({ code: 200 })
 
-    expect((await api.get(`${USER}/myDataPage`)).data.charmvalue).toBe(280)
+    expect((await api.get(`${USER}/myDataPage`)).data.charmvalue).toBe(290)
     const after = await memberOf(api, 20105)
     expect(after.giftCount).toBe(before.giftCount + 1)
     expect(after.giftsReceived).toEqual([{ giftPicPath: '/uploadFiles/marryGift/gift-2.png', giftName: '礼盒', giftNum: 1 }])
@@ -125,21 +125,21 @@ describe('gifts', () => {
     expect(received.total).toBe(1)
     expect(received.rows?.[0]).toMatchObject({ fromUserNickName: '晓梅', fromUserPic: '/uploadFiles/marryUser/avatar-7.png', sex: '2', grade: '4', giftPicPath: '/uploadFiles/marryGift/gift-2.png' })
     expect(received.rows?.[0].creaDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    expect((await api.get('/love/app/records/list')).rows?.[0]).toMatchObject({ description: '赠送礼物：礼盒', charmType: 1, charmPoints: 20 })
+    expect((await api.get('/love/app/records/list')).rows?.[0]).toMatchObject({ description: '赠送礼物：礼盒', charmType: 1, charmPoints: 10 })
   })
 
   it('charges every gift of a count', async () => {
     const api = await signedIn(standIn)
-    await api.json('POST', `${GIFT}/givingGift`, { toUser: 20105, gift: 303, giftNum: '2', giftName: '星星', giftPicPath: '' })
-    expect((await api.get(`${USER}/myDataPage`)).data.charmvalue).toBe(300 - 104)
+    await api.json('POST', `${GIFT}/givingGift`, { toUser: 20105, gift: 305, giftNum: '2', giftName: '星星', giftPicPath: '' })
+    expect((await api.get(`${USER}/myDataPage`)).data.charmvalue).toBe(300 - 20)
   })
 
   it('lists received gifts newest first, paged', async () => {
     const api = await signedIn(standIn)
     const mine = await api.get(`${GIFT}/findToMe`)
-    expect(mine.total).toBe(3)
-    expect(mine.rows?.map((r) => r.fromUserNickName)).toEqual(['建国', '阿杰', '阿杰'])
-    expect((await api.get(`${GIFT}/findToMe`, { pageNum: '2', pageSize: '2' })).rows).toHaveLength(1)
+    expect(mine.total).toBe(12)
+    expect(mine.rows?.slice(0, 3).map((r) => r.fromUserNickName)).toEqual(['浩然', '子轩', '建国'])
+    expect((await api.get(`${GIFT}/findToMe`, { pageNum: '2', pageSize: '10' })).rows).toHaveLength(2)
     expect((await api.get(`${GIFT}/get-gifts-by-receiver-id`, { receiverId: 99999 })).code).not.toBe(200)
   })
 })
@@ -156,7 +156,7 @@ describe('what the service refuses', () => {
     ['a like between the same sex', '4', (api) => api.get(`${USER}/addLove`, { targetId: 20102 }), '你不能喜欢和你性别一样的哦'],
     ['a like to oneself', '4', (api) => api.get(`${USER}/addLove`, { targetId: 10001 }), '不能喜欢自己'],
     ['liking an unknown member', '4', (api) => api.get(`${USER}/addLove`, { targetId: 'x' }), '用户不存在'],
-    ['a gift beyond the charm balance', '4', (api) => api.json('POST', `${GIFT}/givingGift`, { toUser: 20101, gift: 306, giftNum: '1', giftName: '皇冠', giftPicPath: '' }), '魅力值不足，无法赠送该礼物'],
+    ['gifts beyond the charm balance', '4', (api) => api.json('POST', `${GIFT}/givingGift`, { toUser: 20101, gift: 315, giftNum: '2', giftName: '皇冠', giftPicPath: '' }), '魅力值不足'],
     ['an unknown gift', '4', (api) => api.json('POST', `${GIFT}/givingGift`, { ...rose, gift: 999, toUser: 20101 }), '礼物不存在'],
     ['a report without reasons', '4', (api) => api.json('POST', `${TIP_OFF}/tip-off`, { againster: '20101', reasons: [], content: '骚扰', picPath: [] }), '请选择举报原因'],
   ]

@@ -24,6 +24,7 @@ import {
   TA_FIELDS,
 } from '../fixtures/marriage'
 import { checkInCode } from '../fixtures/marriage-activities'
+import { RECOMMENDATION_COST, RECOMMENDATION_PLACES } from '../fixtures/marriage-gifts'
 import {
   activityAnswer,
   activityById,
@@ -36,6 +37,7 @@ import {
   display,
   following,
   giftById,
+  giftValueInWeekOf,
   isGuest,
   isMatchmaker,
   likeBetween,
@@ -59,6 +61,7 @@ import {
   today,
   visibleContent,
   type Activity,
+  weekOf,
   type Content,
   type Fields,
   type Member,
@@ -85,7 +88,8 @@ export const GUEST_MSG = '嘉宾暂不能使用此功能'
 export const MATCHMAKER_LIKE_MSG = '红娘不能发送喜欢'
 export const SAME_SEX_MSG = '你不能喜欢和你性别一样的哦'
 export const SELF_LIKE_MSG = '不能喜欢自己'
-export const CHARM_SHORT_MSG = '魅力值不足，无法赠送该礼物'
+export const CHARM_SHORT_MSG = '魅力值不足'
+export const RECOMMENDATION_FULL_MSG = '本周推荐名额已满'
 export const NO_POST_MSG = '动态不存在'
 export const NO_CONTENT_MSG = '内容不存在'
 export const NO_ACTIVITY_MSG = '活动不存在'
@@ -331,8 +335,9 @@ function memberRoutes(app: FastifyInstance): void {
   app.get(`${USER}/appIndex`, async (request) => {
     const viewer = viewerOf(request)
     if (!userOf(request)?.unionId) return outcome('901')
-    const members = [...marriage.get().members.values()]
-    const stars = [...members].sort((a, b) => b.charmvalue - a.charmvalue).slice(0, 3)
+    // The week's charm stars: the most gift value received since Monday, best first.
+    const stars = [...giftValueInWeekOf(now())].sort(([a, va], [b, vb]) => vb - va || a - b).slice(0, 3)
+      .flatMap(([id]) => memberById(id) ?? [])
     return ok({
       charmStarList: stars.map((m) => ({ id: m.id, userpic: m.userpic, nickname: m.nickname })),
       noticeList: noticesSeed.map(({ id, title }) => ({ id, title })),
@@ -407,7 +412,19 @@ function memberRoutes(app: FastifyInstance): void {
   app.get(`${USER}/getInfoClass/interest`, async () => ok(structuredClone(interestDictionary)))
 
   app.get(`${USER}/recommendation`, async (request) => {
-    viewerOf(request).recommended = true
+    const viewer = viewerOf(request)
+    const state = marriage.get()
+    const week = weekOf(now())
+    const thisWeek = state.recommendations.filter((r) => weekOf(r.at) === week)
+    // Once a week: asking again costs nothing more.
+    if (thisWeek.some((r) => r.user === viewer.id)) return ok()
+    if (thisWeek.length >= RECOMMENDATION_PLACES) return fail(RECOMMENDATION_FULL_MSG)
+    if (viewer.charmvalue < RECOMMENDATION_COST) return fail(CHARM_SHORT_MSG)
+    const at = now()
+    viewer.charmvalue -= RECOMMENDATION_COST
+    state.charm.push({ id: newId(), user: viewer.id, rule: '', description: '优先推荐', charmType: 1, charmPoints: RECOMMENDATION_COST, at })
+    state.recommendations.push({ user: viewer.id, at })
+    viewer.recommended = true
     return ok()
   })
   app.get(`${USER}/isRecommendation`, async (request) => outcome(viewerOf(request).recommended ? '702' : '701'))
@@ -938,7 +955,8 @@ function labelAndCharmRoutes(app: FastifyInstance): void {
     const viewer = viewerOf(request)
     const day = today()
     const gains = marriage.get().charm.filter((c) => c.user === viewer.id && c.charmType === 0 && dateOf(c.at) === day)
-    const perRule = Object.fromEntries(Object.keys(CHARM_RULES).map((rule) => [rule, gains.filter((c) => c.rule === rule).length]))
+    // Each rule's points gained today, as its limit counts them.
+    const perRule = Object.fromEntries(Object.keys(CHARM_RULES).map((rule) => [rule, gains.filter((c) => c.rule === rule).reduce((sum, c) => sum + c.charmPoints, 0)]))
     return ok({ collect: { count: gains.reduce((sum, c) => sum + c.charmPoints, 0), countUser: viewer.charmvalue, ...perRule } })
   })
 }
