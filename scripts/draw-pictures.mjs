@@ -22,6 +22,7 @@ import standIn from './pictures/stand-in.mjs'
 import tabbar from './pictures/tabbar.mjs'
 import zgzj, { standInPictures as zgzjStandIn } from './pictures/zgzj.mjs'
 import { marriageStandIn } from './pictures/marriage-stand-in.mjs'
+import { chatPictures } from './pictures/chat.mjs'
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 const only = process.argv[2]
@@ -39,6 +40,8 @@ targets[0].pictures.push(...marriageMarks)
 // The marriage service's demo pictures, too.
 targets[1].pictures.push(...marriageStandIn)
 targets[0].pictures.push(...marriageProfilePictures)
+// The chat's input bar.
+targets[0].pictures.push(...chatPictures)
 
 for (const { dir, shown, pictures } of targets) {
   const seen = new Set()
