@@ -186,7 +186,7 @@ test.describe('lawyer profile', () => {
 
     await profile.locator('.lawyer-info__button--chat').tap()
     await expectRoute(page, CHAT, { toId: '20011', myId: '10001', appKey: 'kel-law', name: '王&李 100%' })
-    await expect(frame(page, CHAT)).toContainText('页面建设中')
+    await expect(frame(page, CHAT).locator('.van-nav-bar__title')).toHaveText('王&李 100%')
   })
 
   test('a signed-in lawyer on their own profile gets "不能咨询自己" from both buttons', async ({ page, standIn }) => {

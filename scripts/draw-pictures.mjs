@@ -27,6 +27,7 @@ import tabbar from './pictures/tabbar.mjs'
 import zgzj, { standInPictures as zgzjStandIn } from './pictures/zgzj.mjs'
 import { marriageStandIn } from './pictures/marriage-stand-in.mjs'
 import { charmPictures, giftPictures } from './pictures/marriage-charm.mjs'
+import { chatPictures } from './pictures/chat.mjs'
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 const only = process.argv[2]
@@ -44,6 +45,9 @@ targets[1].pictures.push(...marriageStandIn)
 // Gifts and charm points: the rules' icons, the charm star page, and the catalogue's further gifts.
 targets[0].pictures.push(...charmPictures)
 targets[1].pictures.push(...giftPictures)
+targets[0].pictures.push(...marriageProfilePictures)
+// The chat's input bar.
+targets[0].pictures.push(...chatPictures)
 
 for (const { dir, shown, pictures } of targets) {
   const seen = new Set()

@@ -33,4 +33,10 @@ describe('NavBar', () => {
     const wrapper = mount(NavBar, { props: { title: 'x', showBack: false } })
     expect(wrapper.find('.van-nav-bar__left').exists()).toBe(false)
   })
+
+  it('puts what the page gives into its right end, and nothing there otherwise', () => {
+    const wrapper = mount(NavBar, { props: { title: 'x' }, slots: { right: '<button type="button" aria-label="更多">!</button>' } })
+    expect(wrapper.get('.van-nav-bar__right').find('[aria-label="更多"]').exists()).toBe(true)
+    expect(mount(NavBar, { props: { title: 'x' } }).find('.van-nav-bar__right').exists()).toBe(false)
+  })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { EMOJIS } from '@/components/emoji-panel.vue'
+import { EMOJI_SET as EMOJIS } from '@/components/emoji-set'
 import CommentBar from './comment-bar.vue'
 import { EMOJI_TOGGLE_DELAY_MS, useCommentThread } from './useCommentThread'
 

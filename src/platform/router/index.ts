@@ -2,7 +2,7 @@ export { openPage, redirectPage, switchTab, relaunch, goBack, getCurrentPage, ge
 export { onLoad, onShow, onReady, onHide, onUnload, onBackPress, usePageQuery } from './lifecycle'
 export { setTabBarItem, setTabBarStyle } from './tab-bar-state'
 export { setNavigationBarTitle } from './title-bar-state'
-export { isRoutePath, isTabRoute, routeOf, parseUrl, buildUrl } from './route-table'
+export { isRoutePath, isTabRoute, routeOf, parseUrl, buildUrl, type Query } from './route-table'
 export { pressBack } from './stack'
 import './simulation'
 export { takePrimed } from './prime'
