@@ -45,7 +45,6 @@ targets[1].pictures.push(...marriageStandIn)
 // Gifts and charm points: the rules' icons, the charm star page, and the catalogue's further gifts.
 targets[0].pictures.push(...charmPictures)
 targets[1].pictures.push(...giftPictures)
-targets[0].pictures.push(...marriageProfilePictures)
 // The chat's input bar.
 targets[0].pictures.push(...chatPictures)
 
