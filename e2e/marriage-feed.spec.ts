@@ -161,7 +161,8 @@ test.describe('marriage feed', () => {
     expect(sent.body).toEqual({ dynamicPic: [expect.stringMatching(/^\/files\/[0-9a-f]+\.png$/)], content: '  \n  ' })
     await expect(cards(page).first().locator('.base-recent__picture')).toHaveCount(1)
     await expect(cards(page).first().locator('.base-recent__nickname')).toHaveText('晓梅')
-    expect(await pageNumbers(standIn)).toEqual(['1', '1'])
+    // the first page again (a second may follow while the bottom is still in view)
+    expect((await pageNumbers(standIn)).slice(0, 2)).toEqual(['1', '1'])
   })
 
   test('three pictures, the second removed: the first and the third are sent, in that order', async ({ page, standIn }) => {

@@ -51,8 +51,11 @@ test.describe("a member's posts", () => {
     await expect(posts(page)).toHaveCount(10)
     // no automatic retry: the page waits for the next reach
     expect(await standIn.seen(POST_LIST)).toHaveLength(2)
-    await reachEnd(page)
-    await expect(posts(page)).toHaveCount(20)
+    // the member scrolls to the end again (as often as it takes the list to notice the reach)
+    await expect(async () => {
+      await reachEnd(page)
+      await expect(posts(page)).toHaveCount(20, { timeout: 1000 })
+    }).toPass()
     expect((await standIn.seen(POST_LIST)).map((r) => r.query.pageNum)).toEqual([undefined, '2', '2'])
   })
 
