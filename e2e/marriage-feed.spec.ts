@@ -77,8 +77,9 @@ test.describe('marriage feed', () => {
     await expect(footer(page)).toHaveText('上拉加载更多')
     expect(await pageNumbers(standIn)).toEqual(['1', '2'])
     await reachEnd(page)
-    await expect(cards(page)).toHaveCount(20)
-    expect(await pageNumbers(standIn)).toEqual(['1', '2', '2'])
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20)
+    // page 2 again; page 3 may follow while the bottom is still in view
+    expect((await pageNumbers(standIn)).slice(0, 3)).toEqual(['1', '2', '2'])
   })
 
   test('a like fills the heart and counts one more; a second tap during the call sends nothing', async ({ page, standIn }) => {
