@@ -125,16 +125,6 @@ test('a tab keeps its scroll position; a tab shown for the first time starts at 
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(600)
 })
 
-test('a route without a page yet shows "页面建设中" and its back arrow returns', async ({ page }) => {
-  await page.goto('/#/pages/userMy/settings')
-  await sim(page, 'openPage', '/pages/message/inform/informDetail')
-  const unbuilt = frame(page, 'pages/message/inform/informDetail')
-  await expect(unbuilt.getByText('页面建设中')).toBeVisible()
-  await unbuilt.locator('.van-nav-bar__left').click()
-  await expect(page).toHaveURL(/#\/pages\/userMy\/settings$/)
-  await expect(frame(page, 'pages/message/inform/informDetail')).toHaveCount(0)
-})
-
 test('the kit\'s title bar and NavBar draw the back arrow in the same dark grey', async ({ page }) => {
   await page.goto('/')
   await sim(page, 'switchTab', '/pages/index')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatDateTime } from './date-text'
+import { formatConversationTime, formatDateTime, formatNoticeTime } from './date-text'
 
 describe('formatDateTime', () => {
   it.each([
@@ -26,5 +26,25 @@ describe('formatDateTime', () => {
     ['不详', '不详'],
   ])('%s gives %j', (input, shown) => {
     expect(formatDateTime(input)).toBe(shown)
+  })
+})
+
+describe('message times', () => {
+  const local = (...parts: [number, number, number, number, number]) => new Date(...parts).getTime()
+
+  it.each([
+    [local(2024, 4, 10, 19, 9), '2024/05/10 19:09', '2024-05-10 19:09'],
+    // 24-hour clock, month and minutes kept apart
+    [local(2025, 0, 2, 3, 4), '2025/01/02 03:04', '2025-01-02 03:04'],
+    [local(2025, 11, 31, 23, 59), '2025/12/31 23:59', '2025-12-31 23:59'],
+    [String(local(2025, 2, 4, 13, 6)), '2025/03/04 13:06', '2025-03-04 13:06'],
+  ])('%s shows %s in a list and %s in a notice', (millis, listed, notice) => {
+    expect(formatConversationTime(millis)).toBe(listed)
+    expect(formatNoticeTime(millis)).toBe(notice)
+  })
+
+  it.each([undefined, null, '', '不详', NaN, {}])('%j shows nothing', (value) => {
+    expect(formatConversationTime(value)).toBe('')
+    expect(formatNoticeTime(value)).toBe('')
   })
 })

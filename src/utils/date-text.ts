@@ -10,3 +10,22 @@ export function formatDateTime(value: unknown): string {
   const date = dayjs(value)
   return date.isValid() ? date.format('YYYY-MM-DD HH:mm:ss') : String(value)
 }
+
+function formatMillis(value: unknown, pattern: string): string {
+  if (typeof value !== 'number' && typeof value !== 'string') return ''
+  if (typeof value === 'string' && value.trim() === '') return ''
+  const millis = Number(value)
+  if (!Number.isFinite(millis)) return ''
+  const date = dayjs(millis)
+  return date.isValid() ? date.format(pattern) : ''
+}
+
+/** A conversation's last-message time (milliseconds) as "YYYY/MM/DD HH:mm", 24-hour clock; "" for none. */
+export function formatConversationTime(value: unknown): string {
+  return formatMillis(value, 'YYYY/MM/DD HH:mm')
+}
+
+/** A system message's time (milliseconds) as "YYYY-MM-DD HH:mm", 24-hour clock; "" for none. */
+export function formatNoticeTime(value: unknown): string {
+  return formatMillis(value, 'YYYY-MM-DD HH:mm')
+}

@@ -1,0 +1,1 @@
+export { default as messageInform } from './inform.vue'
