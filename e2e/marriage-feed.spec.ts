@@ -57,11 +57,13 @@ test.describe('marriage feed', () => {
     expect(Math.round(list.height)).toBe(page.viewportSize()!.height - 44 - 55)
 
     await expect(footer(page)).toHaveText('上拉加载更多')
-    await reachEnd(page)
-    await expect(cards(page)).toHaveCount(20)
-    await reachEnd(page)
-    await expect(cards(page)).toHaveCount(30)
-    await reachEnd(page)
+    // each reach of the end brings a page (one may follow at once while the end is still in view)
+    for (const count of [20, 30, 35]) {
+      await expect(async () => {
+        await reachEnd(page)
+        expect(await cards(page).count()).toBeGreaterThanOrEqual(count)
+      }).toPass()
+    }
     await expect(cards(page)).toHaveCount(35)
     await expect(footer(page)).toHaveText('没有更多了')
     await reachEnd(page)
@@ -118,7 +120,7 @@ test.describe('marriage feed', () => {
     })
     expect((await answer.json()).code).toBe(200)
     await reachEnd(page)
-    await expect(cards(page)).toHaveCount(20)
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20)
     const twice = cards(page).filter({ hasText: '周末爬山，山顶的风很舒服。' })
     await expect(twice).toHaveCount(2)
     await expect(twice.locator('.base-recent__like')).toHaveText(['0', '0'])
