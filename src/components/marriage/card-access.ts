@@ -21,6 +21,19 @@ export interface CardAccess {
   confirmUnionPopup?: () => void
 }
 
+/** What a card takes when its host hands it nothing: no grade, no union id, no kind, unsigned, no block, no popups. */
+export const CARD_ACCESS_DEFAULTS = {
+  myGrade: '',
+  myUnionId: '',
+  MyType: '',
+  blacklistPermission: 0,
+  DisableTypeVal: undefined,
+  openUnionPopup: () => undefined,
+  showBlackPoup: () => undefined,
+  closeUnionPopup: () => undefined,
+  confirmUnionPopup: () => undefined,
+}
+
 export const profileAddress = (id: MarryId | undefined): string => `${PROFILE_PAGE}?id=${encodeURIComponent(id === undefined || id === null ? '' : String(id))}`
 
 function push(url: string): void {
