@@ -78,8 +78,11 @@ test.describe('marriage feed', () => {
     await expect(toast(page)).toHaveText('服务繁忙')
     await expect(footer(page)).toHaveText('上拉加载更多')
     expect(await pageNumbers(standIn)).toEqual(['1', '2'])
-    await reachEnd(page)
-    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20)
+    // the member scrolls to the end again (as often as it takes the list to see the end leave and come back)
+    await expect(async () => {
+      await reachEnd(page)
+      expect(await cards(page).count()).toBeGreaterThanOrEqual(20)
+    }).toPass()
     // page 2 again; page 3 may follow while the bottom is still in view
     expect((await pageNumbers(standIn)).slice(0, 3)).toEqual(['1', '2', '2'])
   })
